@@ -1,0 +1,2 @@
+// The outline list: this book has no table of contents.
+window.ols = [];

@@ -1,0 +1,40 @@
+// The zone record and its parts, shared by the zone table and every part of the layer.
+
+/** One button of a choice popup. */
+export interface ChoiceOption {
+  val?: string;
+  color?: string;
+  image?: string;
+  label?: string;
+}
+
+/** One exercise zone, placed in spread percent. */
+export interface InteractionZone {
+  id: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  type?: string;
+  style?: string;
+  pairId?: string;
+  role?: "hub" | "spoke" | string;
+  color?: string;
+  sound?: string;
+  noIcon?: boolean;
+  customIcon?: string;
+  image?: string;
+  url?: string;
+  stepGroup?: string;
+  stepOrder?: number;
+  options?: ChoiceOption[];
+  requireCorrect?: boolean;
+  correctAnswer?: string | number;
+  maxNumber?: number;
+  sudokuType?: "alpha" | "image" | "image_tek" | string;
+  /** Written by every rendering pass: the key under which the zone was found. */
+  _page?: string;
+}
+
+/** The zone table: page number as decimal text → zones in creation order. */
+export type ZoneTable = Record<string, InteractionZone[]>;
