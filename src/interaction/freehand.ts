@@ -1,0 +1,2 @@
+// Freehand pen and eraser on the drawing surface.
+export function setupCanvasEvents(canvas: HTMLCanvasElement): void {}

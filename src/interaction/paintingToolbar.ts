@@ -1,0 +1,2 @@
+// The painting toolbar.
+export function initPaintingTools(): void {}
