@@ -1,0 +1,102 @@
+// The reader's sounds and videos as the reader page itself would play them: fetched from the served
+// app by addresses relative to the reader page, decoded and played by Chromium.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startReader, type Reader } from "./fixture";
+
+interface Played {
+  duration: number;
+  width: number;
+  height: number;
+  /** currentTime once playback has run a little (or the clip ended). */
+  playedTo: number;
+  audioBytes: number;
+  videoBytes: number;
+}
+
+/** Loads one clip in a media element, waits until it can play through, then plays it for a moment. */
+function play(page: Page, url: string, kind: "audio" | "video"): Promise<Played> {
+  return page.evaluate(
+    async ([url, kind]) => {
+      const el = kind === "audio" ? new Audio() : document.createElement("video");
+      el.preload = "auto";
+      el.src = url;
+      await new Promise((resolve, reject) => {
+        el.addEventListener("canplaythrough", resolve, { once: true });
+        el.addEventListener("error", () => reject(new Error(`${url}: media error ${el.error?.code} ${el.error?.message}`)), { once: true });
+      });
+      await el.play();
+      await new Promise<void>((resolve) => {
+        const check = (): void => (el.currentTime > 0.2 || el.ended ? resolve() : void requestAnimationFrame(check));
+        check();
+      });
+      el.pause();
+      const counters = el as unknown as { webkitAudioDecodedByteCount?: number; webkitVideoDecodedByteCount?: number };
+      return {
+        duration: el.duration,
+        width: el instanceof HTMLVideoElement ? el.videoWidth : 0,
+        height: el instanceof HTMLVideoElement ? el.videoHeight : 0,
+        playedTo: el.currentTime,
+        audioBytes: counters.webkitAudioDecodedByteCount ?? -1,
+        videoBytes: counters.webkitVideoDecodedByteCount ?? -1,
+      };
+    },
+    [url, kind] as const,
+  );
+}
+
+/** Peak and RMS level of a sound decoded by Web Audio, as full-scale fractions. */
+function levels(page: Page, url: string): Promise<{ peak: number; rms: number }> {
+  return page.evaluate(async (url) => {
+    const bytes = await (await fetch(url)).arrayBuffer();
+    const audio = await new OfflineAudioContext(1, 1, 44100).decodeAudioData(bytes);
+    const data = audio.getChannelData(0);
+    let peak = 0;
+    let sum = 0;
+    for (const v of data) {
+      peak = Math.max(peak, Math.abs(v));
+      sum += v * v;
+    }
+    return { peak, rms: Math.sqrt(sum / data.length) };
+  }, url);
+}
+
+let reader: Reader;
+let page: Page;
+beforeAll(async () => {
+  reader = await startReader();
+  ({ page } = await reader.open("mobile/index.html"));
+});
+afterAll(async () => {
+  await reader?.close();
+});
+
+describe("sounds", () => {
+  it.each([
+    ["ses/dogru.mp3", 0.2, 0.9],
+    ["ses/yanlis.mp3", 0.2, 0.9],
+    ["ses/alkis.mp3", 1.5, 2.6],
+    ["ses/sayfa.mp3", 0.15, 0.5],
+  ])("%s plays for %s to %s s", async (url, min, max) => {
+    const played = await play(page, url, "audio");
+    expect(played.duration).toBeGreaterThanOrEqual(min);
+    expect(played.duration).toBeLessThanOrEqual(max);
+    expect(played.playedTo).toBeGreaterThan(0.1);
+    expect(played.audioBytes).toBeGreaterThan(0);
+  });
+
+  it("are neither clipped nor silent, and the answer sounds are about equally loud", async () => {
+    const [right, wrong, cheer, turn] = await Promise.all(
+      ["ses/dogru.mp3", "ses/yanlis.mp3", "ses/alkis.mp3", "ses/sayfa.mp3"].map((url) => levels(page, url)),
+    );
+    for (const { peak } of [right, wrong, cheer, turn]) {
+      expect(peak).toBeGreaterThan(0.2);
+      expect(peak).toBeLessThan(0.99);
+    }
+    const db = (a: number, b: number): number => 20 * Math.log10(a / b);
+    // The buzz and the applause within 6 dB of the chime; the page turn quieter than the chime.
+    expect(Math.abs(db(wrong.rms, right.rms))).toBeLessThan(6);
+    expect(Math.abs(db(cheer.rms, right.rms))).toBeLessThan(6);
+    expect(turn.rms).toBeLessThan(right.rms);
+  });
+});

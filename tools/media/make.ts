@@ -1,0 +1,32 @@
+// Regenerates the reader's sounds (app/mobile/ses) and videos (app/mobile/videolar).
+//   npx tsx tools/media/make.ts            everything
+//   npx tsx tools/media/make.ts sounds     only the sounds
+import { mkdir } from "node:fs/promises";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { encodePcm } from "./ffmpeg";
+import { SOUNDS } from "./sounds";
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+export const SOUND_DIR = path.join(ROOT, "app/mobile/ses");
+
+/** Mono MP3 at 128 kbit/s: short clips, so the size hardly matters and the chime keeps its shine. */
+export const MP3 = ["-c:a", "libmp3lame", "-b:a", "128k"];
+
+async function makeSounds(): Promise<void> {
+  await mkdir(SOUND_DIR, { recursive: true });
+  for (const [name, make] of Object.entries(SOUNDS)) {
+    await encodePcm(make(), MP3, path.join(SOUND_DIR, name));
+    console.log(`ses/${name}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const [what] = process.argv.slice(2);
+  if (!what || what === "sounds") await makeSounds();
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
