@@ -22,11 +22,14 @@ const CONTENT_TYPES: Record<string, string> = {
   ".webp": "image/webp",
   ".ico": "image/x-icon",
   ".mp3": "audio/mpeg",
+  ".m4a": "audio/mp4",
   ".wav": "audio/wav",
   ".ogg": "audio/ogg",
   ".mp4": "video/mp4",
   ".webm": "video/webm",
+  ".woff": "font/woff",
   ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
 };
 
 export function contentTypeOf(file: string): string {
@@ -64,22 +67,28 @@ export async function resolveInside(realRoot: string, requestPath: string): Prom
   }
 }
 
-/** Parses one "bytes=a-b" range against a size; null when unsatisfiable or malformed. */
-export function parseRange(header: string, size: number): { start: number; end: number } | null {
+export type RangeAnswer = { start: number; end: number } | "unsatisfiable" | null;
+
+/**
+ * Reads a Range header against a file size: the one byte range it asks for, "unsatisfiable" (416),
+ * or null when the header is to be ignored (not a single "bytes=" range), so the whole file is sent.
+ */
+export function parseRange(header: string, size: number): RangeAnswer {
   const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!m || (m[1] === "" && m[2] === "")) return null;
   let start: number;
   let end: number;
   if (m[1] === "") {
     const suffix = Number(m[2]);
-    if (suffix === 0) return null;
+    if (suffix === 0) return "unsatisfiable";
     start = Math.max(size - suffix, 0);
     end = size - 1;
   } else {
     start = Number(m[1]);
+    if (m[2] !== "" && Number(m[2]) < start) return null;
     end = m[2] === "" ? size - 1 : Math.min(Number(m[2]), size - 1);
   }
-  return start <= end && start < size ? { start, end } : null;
+  return start < size ? { start, end } : "unsatisfiable";
 }
 
 async function handle(realRoot: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -101,13 +110,13 @@ async function handle(realRoot: string, req: IncomingMessage, res: ServerRespons
   };
   let status = 200;
   let range = { start: 0, end: size - 1 };
-  if (req.headers.range) {
-    const parsed = parseRange(req.headers.range, size);
-    if (!parsed) {
-      res.writeHead(416, { "Content-Range": `bytes */${size}` }).end();
-      return;
-    }
-    range = parsed;
+  const asked = req.headers.range ? parseRange(req.headers.range, size) : null;
+  if (asked === "unsatisfiable") {
+    res.writeHead(416, { "Content-Range": `bytes */${size}`, "Accept-Ranges": "bytes" }).end();
+    return;
+  }
+  if (asked) {
+    range = asked;
     status = 206;
     headers["Content-Range"] = `bytes ${range.start}-${range.end}/${size}`;
   }
@@ -146,6 +155,11 @@ export async function serveApp(root: string, port = 0): Promise<AppServer> {
     server,
     port: actual,
     url: `http://127.0.0.1:${actual}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    // Open keep-alive connections (a window still streaming a video) must not hold the shutdown.
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
