@@ -35,6 +35,12 @@ const common: BuildOptions = {
   absWorkingDir: root,
 };
 
+/** One reader script bundled in memory exactly as buildAll writes it (for tests that run it). */
+export async function bundleScript(name: string): Promise<string> {
+  const result = await build({ ...common, entryPoints: [SCRIPT_ENTRIES[name]], format: "iife", write: false });
+  return result.outputFiles[0].text;
+}
+
 export async function buildAll(): Promise<void> {
   await Promise.all([
     ...Object.entries(SCRIPT_ENTRIES).map(([out, entry]) =>

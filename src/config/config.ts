@@ -1,24 +1,15 @@
-// Book configuration: the settings the player reads. A first cut with the paths and page geometry.
-window.aliasConfig = {};
-window.aliasLanguage = {};
+// The book's configuration, read by the page-flip player: settings, alternative setting and
+// caption names, captions and page links. It runs before the player and defines everything at
+// window level.
+import { buildSettings } from "./settingsRecord";
+import { ALIAS_CONFIG, ALIAS_LANGUAGE, aliasTable } from "./aliases";
+import { captionSet } from "./captions";
+import { finishConfiguration } from "./finalSteps";
+
+window.aliasConfig = aliasTable(ALIAS_CONFIG);
+window.aliasLanguage = aliasTable(ALIAS_LANGUAGE);
+window.bookConfig = buildSettings();
+// The book shares to no one.
 window.shareObj = [];
-window.bookConfig = {
-  appName: "vellumo",
-  bookTitle: "selvora nebrin",
-  totalPageCount: 54,
-  largePageWidth: 1200,
-  largePageHeight: 1556,
-  normalPath: "../files/mobile/",
-  largePath: "../files/mobile/",
-  thumbPath: "../files/thumb/",
-  flippingTime: "0.6",
-  FlipSound: "Yes",
-  searchTextJS: "javascript/search_config.js",
-  searchPositionJS: "javascript/text_position[1].js",
-};
-window.language = [{ language: "Türkce" }];
-window.pageEditor = { setting: {}, pageAnnos: [] };
-window.pages_information = [{}, {}, {}, {}];
-window.bookConfig.isFlipBook = true;
-window.bookConfig.language = "Türkce";
-if (window.DocLib) window.DocLib.browser.device = 2;
+window.language = [captionSet()];
+finishConfiguration(window);
