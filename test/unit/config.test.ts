@@ -3,6 +3,7 @@ import { runReader } from "./configScripts";
 import { TEMPLATE_DEFAULTS } from "../../src/config/templateDefaults";
 import { FIRST_OVERRIDES } from "../../src/config/firstOverrides";
 import { SECOND_OVERRIDES } from "../../src/config/secondOverrides";
+import { assign } from "../../src/config/settingsRecord";
 import { DEVELOPER_URL, PUBLISHER_URL, VENDOR_URL } from "../../src/config/addresses";
 
 let win: Window;
@@ -99,6 +100,14 @@ describe("settings stages", () => {
     expect(second).toHaveLength(9);
     expect(second.filter((k) => first.includes(k))).toEqual([]);
     expect(second.filter((k) => !template.includes(k))).toEqual(["searchPositionJS", "userListPath"]);
+  });
+
+  it("the word-position file is named by the second run only", () => {
+    const record: Record<string, SettingValue> = { ...TEMPLATE_DEFAULTS };
+    assign(record, FIRST_OVERRIDES);
+    expect(Object.hasOwn(record, "searchPositionJS")).toBe(false);
+    assign(record, SECOND_OVERRIDES);
+    expect(record.searchPositionJS).toBe("javascript/text_position[1].js");
   });
 
   it("the stages add up to the finished record", () => {
