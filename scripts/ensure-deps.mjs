@@ -1,7 +1,7 @@
 // Installs what npm start and npm test need on a fresh machine: the npm packages from the lock
 // file and, with --browser, a Chromium (Debian's, when this is a Debian machine run as root).
 import { execSync } from "node:child_process";
-import { accessSync, constants, existsSync, statSync } from "node:fs";
+import { accessSync, constants, existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -13,10 +13,27 @@ function run(command) {
   execSync(command, { cwd: root, stdio: "inherit" });
 }
 
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, "utf8"));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the installed packages differ from the lock file. Compared by content: a checkout gives
+ * the lock file a fresh time stamp, and a needless `npm ci` would empty a node_modules that other
+ * checkouts share through a link.
+ */
 function packagesMissing() {
-  const marker = path.join(root, "node_modules/.package-lock.json");
-  if (!existsSync(marker)) return true;
-  return statSync(path.join(root, "package-lock.json")).mtimeMs > statSync(marker).mtimeMs + 1000;
+  const lock = readJson(path.join(root, "package-lock.json"));
+  const installed = readJson(path.join(root, "node_modules/.package-lock.json"));
+  if (!lock?.packages || !installed?.packages) return true;
+  return Object.entries(lock.packages).some(([where, entry]) => {
+    if (where === "" || entry.optional) return false; // optional: platform builds for other machines
+    return installed.packages[where]?.version !== entry.version || !existsSync(path.join(root, where, "package.json"));
+  });
 }
 
 function findChromium() {
