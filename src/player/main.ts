@@ -1,91 +1,149 @@
-// The page-flip player: shows the book's spreads as page images and turns them.
-import { clampPage, pageFromHash, spreadOf } from "./startPage";
+// The page-flip player: builds the book from the configuration and wires its parts together.
+// It meets the rest of the reader only through window-level names: it reads the settings,
+// captions, annotations and page texts, and answers BookInfo.getCurrentPages().
+import { drawLinks } from "./annotations";
+import { Book, type Direction } from "./book";
+import { isTyping } from "./dom";
+import { showLoadingScreen } from "./loadingScreen";
+import { readOptions } from "./options";
+import { caption } from "./settings";
+import { PageSheets } from "./pages";
+import { FlipSound } from "./sound";
+import { LAST_PAGE_KEY, chooseStartPage } from "./startPage";
+import { Toolbar } from "./toolbar";
+import { TurnGesture } from "./turnGesture";
+import { Zoom } from "./zoom";
 
-const config = window.bookConfig;
-const pageCount = Number(config.totalPageCount) || 1;
-const pageWidth = Number(config.largePageWidth) || 1200;
-const pageHeight = Number(config.largePageHeight) || 1556;
-const imagePath = String(config.normalPath ?? "../files/mobile/");
-const TOOLBAR_HEIGHT = 48;
-const MARGIN = 10;
+const options = readOptions();
 
+// An empty outline list means no table of contents, whatever the setting said.
 if (!Array.isArray(window.ols) || window.ols.length === 0) {
   window.ols = [];
-  config.TableOfContentButtonVisible = false;
+  window.bookConfig.TableOfContentButtonVisible = false;
 }
 
-let shown: number[] = spreadOf(pageFromHash(location.hash, pageCount) ?? clampPage(Number(config.OriginPageIndex) || 1, pageCount), pageCount);
-
-window.BookInfo = { getCurrentPages: () => shown.slice() };
-
-const stage = document.createElement("div");
-stage.id = "flip-stage";
-const book = document.createElement("div");
-book.id = "flip-book";
-stage.appendChild(book);
-
-const toolbar = document.createElement("div");
-toolbar.id = "flip-toolbar-nav";
-const prev = button("btnPrePage", "◀", () => turnBy(-1));
-const next = button("btnNextPage", "▶", () => turnBy(1));
-toolbar.append(prev, next);
-
-function button(id: string, text: string, onPress: () => void): HTMLButtonElement {
-  const b = document.createElement("button");
-  b.id = id;
-  b.className = "flip-btn";
-  b.type = "button";
-  b.textContent = text;
-  b.addEventListener("click", onPress);
-  return b;
-}
-
-function pageImage(page: number): HTMLImageElement {
-  const img = document.createElement("img");
-  img.className = "flip-page";
-  img.alt = "";
-  img.draggable = false;
-  img.src = `${imagePath}${page}.jpg`;
-  return img;
-}
-
-function layout(): void {
-  const availW = window.innerWidth - 2 * MARGIN;
-  const availH = window.innerHeight - TOOLBAR_HEIGHT - 2 * MARGIN;
-  const scale = Math.max(0.05, Math.min(availW / (2 * pageWidth), availH / pageHeight));
-  const w = pageWidth * scale;
-  const h = pageHeight * scale;
-  book.style.width = `${w * shown.length}px`;
-  book.style.height = `${h}px`;
-  book.style.left = `${(window.innerWidth - w * shown.length) / 2}px`;
-  book.style.top = `${MARGIN + (availH - h) / 2}px`;
-  for (const img of Array.from(book.children) as HTMLElement[]) {
-    img.style.width = `${w}px`;
-    img.style.height = `${h}px`;
+function storage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
   }
 }
 
-function show(page: number): void {
-  shown = spreadOf(page, pageCount);
-  book.replaceChildren(...shown.map(pageImage));
-  layout();
-  window.sendvisitinfo?.("page", shown[0]);
-}
-
-function turnBy(direction: number): void {
-  const target = direction > 0 ? shown[shown.length - 1] + 1 : shown[0] - 1;
-  if (target >= 1 && target <= pageCount) show(target);
-}
-
-document.addEventListener("keydown", (e) => {
-  if (e.key === "ArrowRight") turnBy(1);
-  else if (e.key === "ArrowLeft") turnBy(-1);
+const start = chooseStartPage({
+  pageCount: options.pageCount,
+  originPage: options.originPage,
+  restorePage: options.restorePage,
+  hash: location.hash,
+  stored: options.restorePage ? (storage()?.getItem(LAST_PAGE_KEY) ?? null) : null,
+  ask: () => window.confirm(caption("restorePage", "Would you like to restore previous session")),
 });
-window.addEventListener("resize", layout);
+if (start.restored) history.replaceState(null, "", `#p=${start.page}`);
+
+function visit(kind: string, page: number): void {
+  try {
+    if (typeof window.sendvisitinfo === "function") window.sendvisitinfo(kind, page);
+  } catch {
+    // The visit hook is the page's own; it must never stop the book.
+  }
+}
+
+/** Pages visited before the current one, for the page back button. */
+const visited: number[] = [];
+let goingBack = false;
+let previous: number[] = [];
+
+const sound = new FlipSound(options.flipSound);
+const book = new Book(options, {
+  shown(spread, how) {
+    if (how === "turn" && !goingBack && previous.length) visited.push(previous[0]);
+    goingBack = false;
+    previous = spread;
+    visit(how, spread[0]);
+    if (options.updateUrl) history.replaceState(null, "", `#p=${spread[0]}`);
+    if (options.restorePage) storage()?.setItem(LAST_PAGE_KEY, String(spread[0]));
+    refresh();
+  },
+  committed: () => sound.play(),
+  beforeTurn: () => zoom.reset(),
+});
+const sheets = new PageSheets(options.imagePath, options.pageCount, book.waiting);
+book.attach(sheets);
+book.shown = [start.page];
+window.BookInfo = { getCurrentPages: () => book.currentPages() };
+
+const zoom = new Zoom(book, options);
+drawLinks(sheets, options.pageCount, window.pageEditor);
+
+const turn = (direction: Direction) => {
+  zoom.reset();
+  void book.turnBy(direction);
+};
+const toolbar = new Toolbar(options, {
+  first: () => void book.turnTo(1),
+  prev: () => turn(-1),
+  next: () => turn(1),
+  last: () => void book.turnTo(options.pageCount),
+  goTo: (page) => void book.turnTo(page),
+  zoomIn: () => zoom.zoomIn(),
+  zoomOut: () => zoom.zoomOut(),
+  back() {
+    const page = visited.pop();
+    if (page === undefined) return refresh();
+    goingBack = true;
+    void book.turnTo(page);
+  },
+  search: () => {},
+});
+zoom.onChange(refresh);
+
+function refresh(): void {
+  toolbar.update({ shown: book.currentPages(), pageCount: options.pageCount, canGoBack: visited.length > 0, zoom: book.zoom, zoomMax: zoom.max() });
+}
+
+const lifetime = new AbortController();
+new TurnGesture(
+  book,
+  {
+    tap(x, y, pointerType) {
+      if (zoom.tap(x, y)) toolbar.cancelToggle();
+      else if (options.touchKind && pointerType !== "mouse") toolbar.toggleSoon();
+    },
+    pinch: (a, b) => zoom.pinch(a, b),
+  },
+  lifetime.signal,
+);
+
+document.addEventListener(
+  "keydown",
+  (e) => {
+    if (isTyping(e.target) || e.altKey || e.ctrlKey || e.metaKey) return;
+    if (e.key === "ArrowRight") turn(1);
+    else if (e.key === "ArrowLeft") turn(-1);
+  },
+  { signal: lifetime.signal },
+);
+window.addEventListener(
+  "resize",
+  () => {
+    book.layout();
+    if (book.zoom > zoom.max()) zoom.set(zoom.max());
+    refresh();
+  },
+  { signal: lifetime.signal },
+);
 
 function mount(): void {
-  document.body.append(stage, toolbar);
-  show(shown[0]);
+  const loading = showLoadingScreen(options);
+  book.stage.style.backgroundColor = options.backgroundColor;
+  if (options.backgroundImage) {
+    book.stage.style.backgroundImage = `url("${options.backgroundImage.replace(/["\\]/g, "")}")`;
+    book.stage.style.backgroundSize = options.backgroundStretch ? "100% 100%" : "cover";
+  }
+  document.body.prepend(book.stage);
+  document.body.append(...toolbar.arrows, toolbar.root);
+  void book.open(start.page).then(() => loading.done());
 }
+
 if (document.body) mount();
 else document.addEventListener("DOMContentLoaded", mount, { once: true });

@@ -19,3 +19,29 @@ export function spreadOf(page: number, pageCount: number): number[] {
   const left = p % 2 === 0 ? p : p - 1;
   return left + 1 <= pageCount ? [left, left + 1] : [left];
 }
+
+/** Where the page reached last is kept between visits, for the restore question. */
+export const LAST_PAGE_KEY = "selvora-nebrin.lastPage";
+
+export interface StartChoice {
+  pageCount: number;
+  originPage: number;
+  restorePage: boolean;
+  hash: string;
+  /** The page stored by an earlier visit, if any. */
+  stored: string | null;
+  /** Asks the restore question; true for yes. */
+  ask(): boolean;
+}
+
+/**
+ * The page to open: the stored page when the restore question is on and answered yes, else the
+ * page hash, else the start page setting, held within the book.
+ */
+export function chooseStartPage(c: StartChoice): { page: number; restored: boolean } {
+  if (c.restorePage && c.stored !== null) {
+    const stored = Number.parseInt(c.stored, 10);
+    if (Number.isFinite(stored) && c.ask()) return { page: clampPage(stored, c.pageCount), restored: true };
+  }
+  return { page: pageFromHash(c.hash, c.pageCount) ?? clampPage(c.originPage, c.pageCount), restored: false };
+}

@@ -1,0 +1,57 @@
+// The turning leaf: one sheet of paper hinged at the spine, a page on each face, with the shadows
+// that make the turn read as paper. Rendering a frame writes only transforms and opacities; the
+// one display change per turn is the swap of the faces when the leaf stands upright.
+import { CLASSES, el } from "./dom";
+import type { Sheet } from "./pages";
+
+export class Leaf {
+  readonly root: HTMLElement;
+  private readonly front: HTMLElement;
+  private readonly back: HTMLElement;
+  private readonly frontFold: HTMLElement;
+  private readonly backFold: HTMLElement;
+  private frontShown = true;
+
+  constructor() {
+    this.frontFold = el("div", { className: `${CLASSES.foldShadow} flip-shadow-fold-front` });
+    this.backFold = el("div", { className: `${CLASSES.foldShadow} flip-shadow-fold-back` });
+    this.front = el("div", { className: `${CLASSES.face} flip-leaf-front` }, this.frontFold);
+    this.back = el("div", { className: `${CLASSES.face} flip-leaf-back` }, this.backFold);
+    this.root = el("div", { className: CLASSES.leaf }, this.front, this.back);
+    this.root.hidden = true;
+    this.back.style.display = "none";
+  }
+
+  /** Holds the right-hand page on its front and the left-hand page on its back; either may be absent. */
+  load(front: Sheet | undefined, back: Sheet | undefined): void {
+    if (front) this.front.prepend(front.root);
+    if (back) this.back.prepend(back.root);
+    this.root.hidden = false;
+  }
+
+  /**
+   * angle 0: lying on the right page; 180: lying on the left page (its back face up).
+   * Only the face that looks at the reader is displayed, so a hidden face has no box in the window.
+   */
+  render(angle: number): void {
+    this.root.style.transform = `rotateY(${-angle}deg)`;
+    const frontShown = angle < 90;
+    if (frontShown !== this.frontShown) {
+      this.frontShown = frontShown;
+      this.front.style.display = frontShown ? "" : "none";
+      this.back.style.display = frontShown ? "none" : "";
+    }
+    const lift = Math.sin((angle * Math.PI) / 180);
+    this.frontFold.style.opacity = String(0.55 * lift);
+    this.backFold.style.opacity = String(0.55 * lift);
+  }
+
+  /** Empties the leaf; its sheets are placed elsewhere by the caller. */
+  clear(): void {
+    this.root.hidden = true;
+    this.root.style.transform = "";
+    this.front.style.display = "";
+    this.back.style.display = "none";
+    this.frontShown = true;
+  }
+}
