@@ -1,0 +1,265 @@
+// The page-flip player driven as a reader would: buttons, keys, clicks on a page's edge, drags,
+// the page field, zoom and pan, window shapes; BookInfo and the page images checked throughout.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { shownPageImages, startReader, type OpenedPage, type Reader } from "./fixture";
+
+let reader: Reader;
+let opened: OpenedPage;
+let page: Page;
+
+beforeAll(async () => {
+  reader = await startReader();
+  opened = await reader.open("mobile/index.html");
+  page = opened.page;
+  await waitForPages(page, [1]);
+});
+afterAll(async () => {
+  await reader?.close();
+});
+
+async function currentPages(p: Page): Promise<number[]> {
+  return p.evaluate(() => window.BookInfo!.getCurrentPages().map(Number));
+}
+
+/** Waits until the player has settled on a spread and its images are laid out in the window. */
+async function waitForPages(p: Page, pages: number[]): Promise<void> {
+  await p.waitForFunction(
+    (want) => {
+      const now = window.BookInfo?.getCurrentPages().map(Number) ?? [];
+      const leaf = document.querySelector(".flip-leaf");
+      return JSON.stringify(now) === JSON.stringify(want) && (!leaf || (leaf as HTMLElement).hidden);
+    },
+    pages,
+    { timeout: 10_000 },
+  );
+  expect(await shownPageImages(p)).toEqual(pages);
+}
+
+/** The spread's box on screen, from the shown page images: spine x, page width, middle y. */
+async function spreadGeometry(p: Page): Promise<{ spine: number; pageWidth: number; midY: number; left: number; right: number }> {
+  return p.evaluate(() => {
+    const boxes = Array.from(document.images)
+      .map((img) => img.getBoundingClientRect())
+      .filter((r) => r.width > 10 && r.right > 0 && r.left < innerWidth);
+    const left = Math.min(...boxes.map((r) => r.left));
+    const right = Math.max(...boxes.map((r) => r.right));
+    const pageWidth = boxes[0].width;
+    const spine = boxes.length === 2 ? (left + right) / 2 : left;
+    return { spine, pageWidth, midY: boxes[0].top + boxes[0].height / 2, left, right };
+  });
+}
+
+async function goTo(p: Page, target: number, expected: number[]): Promise<void> {
+  await p.fill("#flip-nav-page-input", String(target));
+  await p.press("#flip-nav-page-input", "Enter");
+  await waitForPages(p, expected);
+}
+
+async function drag(p: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await p.mouse.move(fromX, y);
+  await p.mouse.down();
+  await p.mouse.move(fromX + (toX - fromX) / 2, y, { steps: 6 });
+  await p.mouse.move(toX, y, { steps: 6 });
+  await p.mouse.up();
+}
+
+describe("page turning", () => {
+  it("opens on the cover alone, centred in the window", async () => {
+    await waitForPages(page, [1]);
+    const g = await spreadGeometry(page);
+    expect(Math.abs((g.left + g.right) / 2 - 800)).toBeLessThan(2);
+    await page.screenshot({ path: "/tmp/shots/player-cover.png" });
+  });
+
+  it("turns by the next and previous buttons, the flip arrows and the arrow keys", async () => {
+    await page.click("#flip-btn-next");
+    await waitForPages(page, [2, 3]);
+    await page.click("#flip-arrow-next");
+    await waitForPages(page, [4, 5]);
+    await page.keyboard.press("ArrowRight");
+    await waitForPages(page, [6, 7]);
+    await page.keyboard.press("ArrowLeft");
+    await waitForPages(page, [4, 5]);
+    await page.click("#flip-btn-prev");
+    await waitForPages(page, [2, 3]);
+    await page.screenshot({ path: "/tmp/shots/player-spread.png" });
+  });
+
+  it("answers getCurrentPages with the pages being left until the turn ends", async () => {
+    await waitForPages(page, [2, 3]);
+    const seen = await page.evaluate(async () => {
+      const samples: { pages: string; turning: boolean }[] = [];
+      const leaf = document.querySelector<HTMLElement>(".flip-leaf")!;
+      document.querySelector<HTMLButtonElement>("#flip-btn-next")!.click();
+      const start = performance.now();
+      while (performance.now() - start < 1500) {
+        samples.push({ pages: window.BookInfo!.getCurrentPages().join(","), turning: !leaf.hidden });
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return samples;
+    });
+    const during = seen.filter((s) => s.turning);
+    expect(during.length).toBeGreaterThan(5);
+    expect(new Set(during.map((s) => s.pages))).toEqual(new Set(["2,3"]));
+    expect(seen[seen.length - 1]).toEqual({ pages: "4,5", turning: false });
+  });
+
+  it("turns when a page's outer edge is clicked, not when its middle is", async () => {
+    await waitForPages(page, [4, 5]);
+    let g = await spreadGeometry(page);
+    await page.mouse.click(g.spine + g.pageWidth * 0.95, g.midY);
+    await waitForPages(page, [6, 7]);
+    g = await spreadGeometry(page);
+    await page.mouse.click(g.spine - g.pageWidth * 0.95, g.midY);
+    await waitForPages(page, [4, 5]);
+    await page.mouse.click(g.spine + g.pageWidth * 0.4, g.midY);
+    await page.waitForTimeout(400);
+    expect(await currentPages(page)).toEqual([4, 5]);
+  });
+
+  it("follows a drag: released past the middle the page turns, a short drag falls back", async () => {
+    await waitForPages(page, [4, 5]);
+    const g = await spreadGeometry(page);
+    await page.mouse.move(g.spine + g.pageWidth * 0.9, g.midY);
+    await page.mouse.down();
+    await page.mouse.move(g.spine + g.pageWidth * 0.1, g.midY, { steps: 8 });
+    // Held half way: the leaf stands up over the spread and the old pages are still the answer.
+    const held = await page.evaluate(() => ({ pages: window.BookInfo!.getCurrentPages().join(","), leaf: !document.querySelector<HTMLElement>(".flip-leaf")!.hidden }));
+    expect(held).toEqual({ pages: "4,5", leaf: true });
+    await page.screenshot({ path: "/tmp/shots/player-turning.png" });
+    await page.mouse.move(g.spine - g.pageWidth * 0.4, g.midY, { steps: 8 });
+    await page.mouse.up();
+    await waitForPages(page, [6, 7]);
+
+    await drag(page, g.spine + g.pageWidth * 0.9, g.spine + g.pageWidth * 0.55, g.midY);
+    await waitForPages(page, [6, 7]);
+    // Backwards: the left page dragged over the spine.
+    await drag(page, g.spine - g.pageWidth * 0.9, g.spine + g.pageWidth * 0.5, g.midY);
+    await waitForPages(page, [4, 5]);
+  });
+
+  it("never turns on a press that starts outside the player's own pages", async () => {
+    await waitForPages(page, [4, 5]);
+    const g = await spreadGeometry(page);
+    // An element of another layer lying over the page, as an exercise zone does.
+    await page.evaluate(
+      ({ x, y }) => {
+        const zone = document.createElement("div");
+        zone.className = "interaction-zone";
+        zone.style.cssText = `position:fixed;left:${x - 150}px;top:${y - 100}px;width:300px;height:200px;z-index:2147483641`;
+        document.body.append(zone);
+      },
+      { x: g.spine + g.pageWidth * 0.7, y: g.midY },
+    );
+    await drag(page, g.spine + g.pageWidth * 0.7, g.spine - g.pageWidth * 0.6, g.midY);
+    await page.mouse.click(g.spine + g.pageWidth * 0.7, g.midY);
+    await page.waitForTimeout(300);
+    expect(await currentPages(page)).toEqual([4, 5]);
+    await page.evaluate(() => document.querySelector(".interaction-zone")?.remove());
+  });
+
+  it("settles a held page when a second pointer comes down", async () => {
+    await waitForPages(page, [4, 5]);
+    const g = await spreadGeometry(page);
+    await page.mouse.move(g.spine + g.pageWidth * 0.9, g.midY);
+    await page.mouse.down();
+    await page.mouse.move(g.spine + g.pageWidth * 0.5, g.midY, { steps: 5 });
+    await page.evaluate(
+      ({ x, y }) => {
+        const target = document.elementFromPoint(x, y)!;
+        target.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerId: 99, pointerType: "touch", clientX: x, clientY: y, isPrimary: false }));
+      },
+      { x: g.spine - g.pageWidth * 0.5, y: g.midY },
+    );
+    await waitForPages(page, [4, 5]);
+    await page.mouse.up();
+  });
+
+  it("goes to the first and last page and to a typed page", async () => {
+    await page.click("#flip-btn-last");
+    await waitForPages(page, [54]);
+    const g = await spreadGeometry(page);
+    expect(Math.abs((g.left + g.right) / 2 - 800)).toBeLessThan(2);
+    await page.click("#flip-btn-first");
+    await waitForPages(page, [1]);
+    await goTo(page, 27, [26, 27]);
+    await goTo(page, 999, [54]);
+    await goTo(page, 12, [12, 13]);
+    await page.click("#flip-btn-page-back");
+    await waitForPages(page, [54]);
+    expect(await page.inputValue("#flip-nav-page-input")).toBe("54");
+    await goTo(page, 12, [12, 13]);
+  });
+
+  it("keeps only the shown spread and its neighbours, with no box in the window for the hidden ones", async () => {
+    await waitForPages(page, [12, 13]);
+    const images = await page.evaluate(() =>
+      Array.from(document.images).map((img) => {
+        const r = img.getBoundingClientRect();
+        return { page: Number(/(\d+)\.jpg$/.exec(img.src)?.[1]), inWindow: r.width * r.height > 0 && r.right > 0 && r.left < innerWidth, loaded: img.complete && img.naturalWidth > 0 };
+      }),
+    );
+    expect(images.map((i) => i.page).sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
+    expect(images.filter((i) => i.inWindow).map((i) => i.page)).toEqual([12, 13]);
+    expect(images.every((i) => i.loaded)).toBe(true);
+    expect(opened.errors, opened.logs.join("\n")).toEqual([]);
+  });
+});
+
+describe("zoom", () => {
+  it("zooms in and out by the buttons and pans by a drag without turning", async () => {
+    await waitForPages(page, [12, 13]);
+    const before = await spreadGeometry(page);
+    await page.click("#flip-btn-zoom-in");
+    const zoomed = await spreadGeometry(page);
+    expect(zoomed.pageWidth).toBeGreaterThan(before.pageWidth * 1.3);
+    await page.click("#flip-btn-zoom-in");
+    await page.click("#flip-btn-zoom-in");
+    const most = await spreadGeometry(page);
+    // maxZoomWidth: a page is never shown wider than 1400 pixels.
+    expect(most.pageWidth).toBeLessThanOrEqual(1400.5);
+    expect(await page.isDisabled("#flip-btn-zoom-in")).toBe(true);
+    await page.screenshot({ path: "/tmp/shots/player-zoomed.png" });
+    await drag(page, 900, 500, 500);
+    const panned = await spreadGeometry(page);
+    expect(panned.spine).toBeLessThan(most.spine - 300);
+    expect(await currentPages(page)).toEqual([12, 13]);
+    await page.click("#flip-btn-zoom-out");
+    await page.click("#flip-btn-zoom-out");
+    await page.click("#flip-btn-zoom-out");
+    const back = await spreadGeometry(page);
+    expect(back.pageWidth).toBeCloseTo(before.pageWidth, 0);
+    expect(back.spine).toBeCloseTo(before.spine, 0);
+  });
+
+  it("zooms in at a double click and back out at the next", async () => {
+    const before = await spreadGeometry(page);
+    await page.mouse.dblclick(before.spine + before.pageWidth * 0.4, before.midY);
+    const zoomed = await spreadGeometry(page);
+    expect(zoomed.pageWidth).toBeGreaterThan(before.pageWidth * 1.2);
+    await page.mouse.dblclick(700, 500);
+    expect((await spreadGeometry(page)).pageWidth).toBeCloseTo(before.pageWidth, 0);
+    expect(await currentPages(page)).toEqual([12, 13]);
+  });
+});
+
+describe("window shapes", () => {
+  it("shows the two-page spread scaled down in a portrait window and lays it out again on resize", async () => {
+    const portrait = await reader.open("mobile/index.html#p=20", { viewport: { width: 700, height: 1000 } });
+    await waitForPages(portrait.page, [20, 21]);
+    let g = await spreadGeometry(portrait.page);
+    expect(g.left).toBeGreaterThanOrEqual(0);
+    expect(g.right).toBeLessThanOrEqual(700);
+    expect(g.right - g.left).toBeGreaterThan(600);
+    await portrait.page.screenshot({ path: "/tmp/shots/player-portrait.png" });
+    // A resize in the middle of a turn.
+    await portrait.page.click("#flip-btn-next");
+    await portrait.page.setViewportSize({ width: 1200, height: 700 });
+    await waitForPages(portrait.page, [22, 23]);
+    g = await spreadGeometry(portrait.page);
+    expect(g.right - g.left).toBeLessThanOrEqual(1200);
+    expect(Math.abs((g.left + g.right) / 2 - 600)).toBeLessThan(2);
+    expect(portrait.errors).toEqual([]);
+  });
+});
