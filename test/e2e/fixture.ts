@@ -26,9 +26,16 @@ export interface Reader {
   browser: Browser;
   server: AppServer;
   /** Opens a page of the served app ("mobile/index.html#p=12"); console errors and page errors are collected. */
-  open(address: string, options?: BrowserContextOptions & { init?: string }): Promise<OpenedPage>;
+  open(address: string, options?: OpenOptions): Promise<OpenedPage>;
   close(): Promise<void>;
 }
+
+export type OpenOptions = BrowserContextOptions & {
+  /** Script run in every document before its own scripts. */
+  init?: string;
+  /** Runs on the new context before the page opens, e.g. to route requests. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+};
 
 export interface OpenedPage {
   page: Page;
@@ -46,10 +53,11 @@ export async function startReader(folder = appFolder()): Promise<Reader> {
     browser,
     server,
     async open(address, options = {}) {
-      const { init, ...contextOptions } = options;
+      const { init, prepare, ...contextOptions } = options;
       const context = await browser.newContext({ viewport: { width: 1600, height: 1000 }, ...contextOptions });
       contexts.push(context);
       if (init) await context.addInitScript(init);
+      if (prepare) await prepare(context);
       const page = await context.newPage();
       const errors: string[] = [];
       const logs: string[] = [];
