@@ -1,8 +1,27 @@
 // The reader's sounds and videos as the reader page itself would play them: fetched from the served
 // app by addresses relative to the reader page, decoded and played by Chromium.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readFile } from "node:fs/promises";
+import path from "node:path";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
+import { appFolder, startReader, type Reader } from "./fixture";
+
+/** The pages with a video zone; each plays the file named after its page. */
+const VIDEO_PAGES = [9, 13, 14, 26, 28, 37, 43, 46, 54];
+
+/** Types of the top-level boxes of an MP4 file, in file order. */
+function topLevelBoxes(file: Buffer): string[] {
+  const types: string[] = [];
+  for (let at = 0; at + 8 <= file.length; ) {
+    let size = file.readUInt32BE(at);
+    if (size === 1) size = Number(file.readBigUInt64BE(at + 8));
+    else if (size === 0) size = file.length - at;
+    types.push(file.toString("latin1", at + 4, at + 8));
+    if (size < 8) break;
+    at += size;
+  }
+  return types;
+}
 
 interface Played {
   duration: number;
@@ -98,5 +117,26 @@ describe("sounds", () => {
     expect(Math.abs(db(wrong.rms, right.rms))).toBeLessThan(6);
     expect(Math.abs(db(cheer.rms, right.rms))).toBeLessThan(6);
     expect(turn.rms).toBeLessThan(right.rms);
+  });
+});
+
+describe("videos", () => {
+  it.each(VIDEO_PAGES)("videolar/%s.mp4 plays picture and sound for 6 to 15 s", async (n) => {
+    const played = await play(page, `videolar/${n}.mp4`, "video");
+    expect(played.duration).toBeGreaterThanOrEqual(6);
+    expect(played.duration).toBeLessThanOrEqual(15);
+    expect(played.width).toBeGreaterThanOrEqual(320);
+    expect(played.width / played.height).toBeCloseTo(16 / 9, 1);
+    expect(played.playedTo).toBeGreaterThan(0.2);
+    expect(played.videoBytes).toBeGreaterThan(0);
+    expect(played.audioBytes).toBeGreaterThan(0);
+  });
+
+  it("keep their index before their media data, so playback starts before the file is loaded", async () => {
+    for (const n of VIDEO_PAGES) {
+      const boxes = topLevelBoxes(await readFile(path.join(appFolder(), "mobile/videolar", `${n}.mp4`)));
+      expect(boxes.indexOf("moov"), `${n}.mp4: ${boxes.join(" ")}`).toBeGreaterThanOrEqual(0);
+      expect(boxes.indexOf("moov"), `${n}.mp4: ${boxes.join(" ")}`).toBeLessThan(boxes.indexOf("mdat"));
+    }
   });
 });
