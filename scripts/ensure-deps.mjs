@@ -36,14 +36,21 @@ function packagesMissing() {
   });
 }
 
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The same search as src/shell/chromium.ts, in plain JavaScript: this runs before tsx is installed.
 function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) return isExecutable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
   for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
     for (const name of CHROMIUM_NAMES) {
-      try {
-        accessSync(path.join(dir, name), constants.X_OK);
-        return path.join(dir, name);
-      } catch {}
+      if (dir && isExecutable(path.join(dir, name))) return path.join(dir, name);
     }
   }
   return null;
@@ -64,6 +71,10 @@ if (packagesMissing()) {
 }
 
 const wantsBrowser = process.argv.includes("--browser");
+if (wantsBrowser && process.env.CHROMIUM_PATH && !findChromium()) {
+  console.error(`CHROMIUM_PATH is ${process.env.CHROMIUM_PATH}, which is not an executable file: fix it or unset it.`);
+  process.exit(1);
+}
 if (wantsBrowser && !findChromium()) {
   if (hasCommand("apt-get") && process.getuid?.() === 0) {
     console.log(`No Chromium found: installing ${DEBIAN_PACKAGES.join(", ")} from Debian ...`);
