@@ -4,10 +4,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import Module, { createRequire } from "node:module";
 import { existsSync } from "node:fs";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
-import { ROOT } from "../e2e/fixture";
+import { fileURLToPath, pathToFileURL } from "node:url";
 
-const APP_DIR = path.join(ROOT, "app");
+const APP_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../app");
 const requireHere = createRequire(import.meta.url);
 const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };
 const realLoad = loader._load;

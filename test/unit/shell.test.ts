@@ -168,7 +168,6 @@ describe("shell runs", () => {
     const address = /(http:\/\/127\.0\.0\.1:\d+\/\S+)/.exec(lines[0])?.[1];
     expect(address).toMatch(/selvora%20nebrin\.html\?pageIndex=7$/);
     expect(lines[0]).toContain("No Chromium found");
-    await new Promise((r) => setTimeout(r, 100));
     const res = await fetch(address!);
     expect(await res.text()).toBe("<p>launcher</p>");
     stop.abort();
