@@ -55,7 +55,7 @@ export interface PageDesign {
   under?: Record<string, Under>;
   /** Pictures and texts above the zones' things. */
   front?: Art[];
-  /** No panel, banner or page badge of the inner pages (cover and back cover). */
+  /** No panel or banner of the inner pages (cover and back cover); the page badge stays. */
   bare?: boolean;
 }
 

@@ -129,9 +129,17 @@ function bannerSpan(zones: { box: PageBox; zone: InteractionZone }[]): { left: n
   return { left, right };
 }
 
+/** The printed page number in its badge at the foot of the page. */
+function pageBadge(d: PageDesign): string {
+  const y = PAGE_HEIGHT - PANEL_INSET - 4;
+  return `<svg class="layer" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}"><circle cx="${PAGE_WIDTH / 2}" cy="${y}" r="38" fill="${d.palette.frame}" stroke="#fff" stroke-width="6"/></svg>` +
+    textHtml({ kind: "text", text: String(d.page), x: PAGE_WIDTH / 2, y: y - 19, size: 38, color: "#fff" });
+}
+
 function chrome(d: PageDesign, zones: { box: PageBox; zone: InteractionZone }[]): { back: string; front: string } {
   const p = d.palette;
   const i = PANEL_INSET;
+  if (d.bare) return { back: "", front: pageBadge(d) };
   let back = `<svg class="layer" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">` +
     `<rect width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" fill="${p.paper}"/>` +
     `<rect x="${i}" y="${i}" width="${PAGE_WIDTH - 2 * i}" height="${PAGE_HEIGHT - 2 * i}" rx="46" fill="#fff" stroke="${p.frame}" stroke-width="10"/>`;
@@ -143,10 +151,7 @@ function chrome(d: PageDesign, zones: { box: PageBox; zone: InteractionZone }[])
       `font-size:48px;color:${INK};font-weight:700;transform:translateX(-50%)">${esc(d.instruction)}</div>`;
   }
   back += `</svg>`;
-  const badgeY = PAGE_HEIGHT - i - 4;
-  front += `<svg class="layer" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}"><circle cx="${PAGE_WIDTH / 2}" cy="${badgeY}" r="38" fill="${p.frame}" stroke="#fff" stroke-width="6"/></svg>` +
-    textHtml({ kind: "text", text: String(d.page), x: PAGE_WIDTH / 2, y: badgeY - 19, size: 38, color: "#fff" });
-  return { back, front };
+  return { back, front: front + pageBadge(d) };
 }
 
 export interface PageHtmlOptions {
@@ -162,7 +167,7 @@ export function pageHtml(d: PageDesign, options: PageHtmlOptions = {}): string {
   if (missing.length) throw new Error(`page ${d.page}: nothing drawn under ${missing.join(", ")}`);
   const finish = (u: Under): Under => (options.finished && (u.kind === "pic" || u.kind === "dot") ? { ...u, shade: false } : u);
   const finishArt = (a: Art): Art => (options.finished && a.kind === "pic" ? { ...a, shade: false } : a);
-  const { back, front } = d.bare ? { back: "", front: "" } : chrome(d, zones);
+  const { back, front } = chrome(d, zones);
   const body = [
     back,
     ...(d.art ?? []).map((a) => artHtml(finishArt(a))),
