@@ -5,8 +5,11 @@ import { RATE, type Pcm } from "./synth";
 
 export const FFMPEG = process.env.FFMPEG ?? "/usr/bin/ffmpeg";
 
-/** Flags that keep encoder names and versions out of the files, so a rerun writes the same bytes. */
-export const REPRODUCIBLE = ["-map_metadata", "-1", "-fflags", "+bitexact", "-flags", "+bitexact"];
+/**
+ * Flags that keep encoder names and versions out of the files, so a rerun writes the same bytes.
+ * Not for the audio encoders: ffmpeg's AAC encoder in bit-exact mode overshoots sharp starts to full scale.
+ */
+export const REPRODUCIBLE = ["-map_metadata", "-1", "-fflags", "+bitexact", "-flags:v", "+bitexact"];
 
 /** Mono float PCM on stdin, as ffmpeg input options. */
 export const PCM_INPUT = ["-f", "f32le", "-ar", String(RATE), "-ac", "1", "-i", "pipe:0"];

@@ -2,13 +2,14 @@
 // an "oom-pah" accompaniment and a soft shaker, plus the little sound cues of the scene
 // (a pop as a picture appears, a rising note per count). The tune is made from a seed, so each
 // video has its own melody and a rerun the same one.
-import { RATE, filter, mixInto, noise, normalize, note, random, shape, silence, tone, type Pcm } from "./synth";
+import { RATE, filter, level, mixInto, noise, note, random, shape, silence, tone, type Pcm } from "./synth";
 
 const MAJOR = [0, 2, 4, 5, 7, 9, 11];
 
 export interface Tune {
   /** Tonic of the melody's octave, such as "C5". */
   key: string;
+  /** Nominal tempo; it is stretched a little so that whole bars fill the video. */
   bpm: number;
   seed: number;
   /** Chord roots as scale degrees from 0, one chord a bar, looped. */
@@ -43,8 +44,13 @@ const RHYTHMS = [
   [1, 1, 2],
 ];
 
-function melody(out: Pcm, tune: Tune, bars: number, rnd: () => number): void {
-  const beat = 60 / tune.bpm;
+/** Length of a beat in seconds and the number of four-beat bars of a tune. */
+interface Meter {
+  beat: number;
+  bars: number;
+}
+
+function melody(out: Pcm, tune: Tune, { beat, bars }: Meter, rnd: () => number): void {
   const tonic = note(tune.key);
   // Bars come in pairs of a call and an answer; the odd bars repeat the first bar's rhythm,
   // which is what makes a tune sound like a tune rather than a walk.
@@ -59,11 +65,14 @@ function melody(out: Pcm, tune: Tune, bars: number, rnd: () => number): void {
     let pos = 0;
     rhythm.forEach((length, i) => {
       const final = last && i === rhythm.length - 1;
-      if (final) current = 7;
+      if (final) current = current >= 4 ? 7 : 0;
       else if (pos % 1 === 0) {
-        // On the beat: the chord tone nearest to where the melody is, within its range.
-        const near = chordTones.filter((d) => d >= 0 && d <= 9).sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
-        current = near[Math.min(near.length - 1, Math.floor(rnd() * 2))];
+        // On the beat: a chord tone near where the melody is, within its range; it mostly moves on,
+        // since a melody that sits on one note sounds stuck.
+        const near = chordTones
+          .filter((d) => d >= 0 && d <= 9 && (d !== current || rnd() < 0.2))
+          .sort((a, b) => Math.abs(a - current) - Math.abs(b - current));
+        current = near[Math.min(near.length - 1, Math.floor(rnd() * 2))] ?? current;
       } else current = Math.max(0, Math.min(9, current + (rnd() < 0.5 ? -1 : 1)));
       const seconds = length * beat;
       const voice = tone({
@@ -76,8 +85,7 @@ function melody(out: Pcm, tune: Tune, bars: number, rnd: () => number): void {
   }
 }
 
-function accompaniment(out: Pcm, tune: Tune, bars: number): void {
-  const beat = 60 / tune.bpm;
+function accompaniment(out: Pcm, tune: Tune, { beat, bars }: Meter): void {
   const bassTonic = note(tune.key) / 4;
   const chordTonic = note(tune.key) / 2;
   for (let bar = 0; bar < bars; bar++) {
@@ -98,8 +106,8 @@ function accompaniment(out: Pcm, tune: Tune, bars: number): void {
   }
 }
 
-function shaker(out: Pcm, tune: Tune, bars: number, rnd: () => number): void {
-  const eighth = 30 / tune.bpm;
+function shaker(out: Pcm, { beat, bars }: Meter, rnd: () => number): void {
+  const eighth = beat / 2;
   for (let i = 0; i < (bars - 1) * 8; i++) {
     const hit = filter(shape(noise(0.05, rnd), (t) => Math.exp(-t / 0.012)), "highpass", 6000);
     mixInto(out, hit, i * eighth, i % 2 === 0 ? 0.09 : 0.05);
@@ -121,15 +129,18 @@ function cueSound(cue: Cue, rnd: () => number): Pcm {
 /** The whole sound track of a video: tune, cues, a short fade at both ends. */
 export function soundtrack(tune: Tune, seconds: number, cues: Cue[]): Pcm {
   const rnd = random(tune.seed);
-  const bar = (4 * 60) / tune.bpm;
-  // The tune ends on a held tonic that rings out just before the picture ends.
-  const bars = Math.max(2, Math.floor((seconds - 0.6) / bar));
+  // Whole bars up to a second before the end, where the closing tonic rings out with the picture.
+  const playing = seconds - 1;
+  const bars = Math.max(2, Math.round(playing / ((4 * 60) / tune.bpm)));
+  const meter = { beat: playing / (bars * 4), bars };
   const out = silence(seconds);
-  melody(out, tune, bars, rnd);
-  accompaniment(out, tune, bars);
-  shaker(out, tune, bars, rnd);
+  melody(out, tune, meter, rnd);
+  accompaniment(out, tune, meter);
+  shaker(out, meter, rnd);
   for (const cue of cues) mixInto(out, cueSound(cue, rnd), cue.t, cue.sound === "whoosh" ? 0.25 : 0.4);
   const fade = Math.round(0.4 * RATE);
   for (let i = 0; i < fade; i++) out[out.length - 1 - i] *= i / fade;
-  return normalize(out, -3);
+  // Every video equally loud, a little under the feedback sounds; peaks kept 3.5 dB down for the
+  // encoder's overshoot.
+  return level(out, -18.5, -3.5);
 }

@@ -148,7 +148,21 @@ export function peak(src: Pcm): number {
 export function normalize(src: Pcm, peakDb: number): Pcm {
   const p = peak(src);
   if (p === 0) return src;
-  const g = Math.pow(10, peakDb / 20) / p;
+  const g = dbToGain(peakDb) / p;
+  return src.map((v) => v * g);
+}
+
+/**
+ * Scales to an average (RMS) level, so that pieces of different make sound equally loud, unless that
+ * would lift the loudest sample above maxPeakDb; then the peak decides.
+ */
+export function level(src: Pcm, rmsDb: number, maxPeakDb: number): Pcm {
+  let sum = 0;
+  for (let i = 0; i < src.length; i++) sum += src[i] * src[i];
+  const rms = Math.sqrt(sum / src.length);
+  const p = peak(src);
+  if (p === 0) return src;
+  const g = Math.min(dbToGain(rmsDb) / rms, dbToGain(maxPeakDb) / p);
   return src.map((v) => v * g);
 }
 
