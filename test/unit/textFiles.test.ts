@@ -28,6 +28,8 @@ function runScripts(files: string[]): { textForPages: string[]; positionForPages
 const { textForPages, positionForPages } = runScripts([path.join(SCRIPTS, "search_config.js"), ...PAGES.map((n) => path.join(SCRIPTS, positionFileName(n)))]);
 /** The lines the renderer measured on each page, the source of every file here. */
 const measured: { page: number; runs: { text: string; corners: number[] }[] }[] = JSON.parse(read(RUNS_FILE));
+/** Where the files no longer follow the runs, the book was rendered again after they were written. */
+const STALE = "(after rendering the book, run npx tsx tools/text/make.ts)";
 const linesOf = (page: number) => (measured.find((p) => p.page === page)?.runs ?? []).filter((r) => cleanText(r.text));
 
 /** Corner 3 is corner 2 plus the side from corner 1 to corner 4, within the six-decimal rounding. */
@@ -48,7 +50,7 @@ describe("page texts", () => {
       const text = textForPages[i]!;
       expect(text, `page ${page}`).not.toMatch(/^\s|\s$|[\t\n\r\u00a0]/);
       const pieces = text ? text.split(/ {2,}/) : [];
-      expect(pieces.sort(), `page ${page}`).toEqual(linesOf(page).map((r) => cleanText(r.text)).sort());
+      expect(pieces.sort(), `page ${page} ${STALE}`).toEqual(linesOf(page).map((r) => cleanText(r.text)).sort());
     });
   });
 });
@@ -63,7 +65,7 @@ describe("word positions", () => {
     for (const page of PAGES) {
       const words = positionForPages[page]!.positions.map((r) => r.w);
       for (const w of words) expect(textForPages[page - 1], `page ${page}`).toContain(w);
-      expect(words.join(""), `page ${page}`).toBe(linesOf(page).map((r) => cleanText(r.text).replace(/ /g, "")).join(""));
+      expect(words.join(""), `page ${page} ${STALE}`).toBe(linesOf(page).map((r) => cleanText(r.text).replace(/ /g, "")).join(""));
     }
   });
 
@@ -110,8 +112,8 @@ describe("export files", () => {
       const file = read(path.join(SEARCH, `search${page}.xml`));
       expect(file.startsWith("\uFEFF")).toBe(true);
       const records = readRunList(file);
-      expect(records.map((r) => r.text), `page ${page}`).toEqual(linesOf(page).map((r) => cleanText(r.text)));
-      records.forEach((r, i) => expect(r.corners).toEqual(linesOf(page)[i]!.corners.map((c) => Number(c.toFixed(6)))));
+      expect(records.map((r) => r.text), `page ${page} ${STALE}`).toEqual(linesOf(page).map((r) => cleanText(r.text)));
+      records.forEach((r, i) => expect(r.corners, `page ${page} ${STALE}`).toEqual(linesOf(page)[i]!.corners.map((c) => Number(c.toFixed(6)))));
       expect(file.split(/\n/).every((line) => /^[^\n]*:@(-?\d+\.\d{6})(:-?\d+\.\d{6})*$/.test(line.replace(/^\uFEFF/, "")) || line === "\uFEFF")).toBe(true);
     }
     expect(existsSync(path.join(SEARCH, "search55.xml"))).toBe(false);
