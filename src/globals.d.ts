@@ -69,6 +69,8 @@ declare global {
     enableCoordinatePicker: boolean;
     isDraggingExisting: boolean;
     _pathStepState?: Record<string, PathStepGroupState>;
-    interactionState?: Record<string, string>;
+    interactionState?: Record<string, string | number>;
+    /** Test seam: replaces the shipped zone table when set before the layer's script runs. */
+    __testZoneTable?: Record<string, import("./interaction/types").InteractionZone[]>;
   }
 }

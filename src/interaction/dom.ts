@@ -18,3 +18,20 @@ export const IDS = {
 export function byId<E extends HTMLElement = HTMLElement>(id: string): E | null {
   return document.getElementById(id) as E | null;
 }
+
+/** The element of a zone: the first zone element in the document carrying that id. */
+export function zoneElement(id: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`.interaction-zone[data-id="${CSS.escape(id)}"]`);
+}
+
+/** Appends a picture that fills the given share of its zone, contained, letting taps through to the zone. */
+export function appendPicture(el: HTMLElement, src: string, size = "80%", opacity?: number): HTMLImageElement {
+  const img = document.createElement("img");
+  img.src = src;
+  img.alt = "";
+  img.draggable = false;
+  Object.assign(img.style, { width: size, height: size, objectFit: "contain", pointerEvents: "none" });
+  if (opacity !== undefined) img.style.opacity = String(opacity);
+  el.appendChild(img);
+  return img;
+}

@@ -1,7 +1,96 @@
-// The interaction layer: one closed module with two public operations.
-function init(): void {}
-function toggleDebugMode(_active: boolean): void {}
+// The interaction layer: one closed module with two public operations, init and
+// toggleDebugMode. Everything else stays inside the bundle.
+import { state, resetWindowRecords } from "./state";
+import { IDS, byId } from "./dom";
+import { pageInteractions } from "./zoneTable";
+import { injectCentringStyle, injectShakeStyle } from "./styles";
+import { syncOverlay } from "./tracking";
+import { initPaintingTools } from "./paintingToolbar";
+import { setupCanvasEvents } from "./freehand";
+import { initVirtualMouse } from "./virtualMouse";
+import { toggleDebugMode } from "./debugMode";
+import type { ZoneTable } from "./types";
+
+const SVG_NS = "http://www.w3.org/2000/svg";
+const TRACKING_MS = 250;
+const SETTLE_MS = 500;
+const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
+
+// Test seam: a table set as window.__testZoneTable before this script runs replaces the
+// shipped zones in place, so every part of the layer reads it. Never set in the shipped book.
+function adoptTestZoneTable(table: ZoneTable | undefined): void {
+  if (!table) return;
+  for (const key of Object.keys(pageInteractions)) delete pageInteractions[key];
+  Object.assign(pageInteractions, table);
+}
+
+function setUpOverlay(): HTMLElement {
+  let overlay = byId(IDS.overlay);
+  if (!overlay) {
+    overlay = document.createElement("div");
+    overlay.id = IDS.overlay;
+    document.body.appendChild(overlay);
+  }
+  Object.assign(overlay.style, { position: "fixed", top: "0px", left: "0px", zIndex: "2147483640", pointerEvents: "none" });
+  if (!overlay.querySelector("svg")) {
+    const layer = document.createElementNS(SVG_NS, "svg");
+    layer.setAttribute("width", "100%");
+    layer.setAttribute("height", "100%");
+    Object.assign(layer.style, { position: "absolute", top: "0px", left: "0px", pointerEvents: "none" });
+    overlay.appendChild(layer);
+  }
+  return overlay;
+}
+
+function setUpDrawingSurface(): HTMLCanvasElement {
+  let canvas = byId<HTMLCanvasElement>(IDS.canvas);
+  if (!canvas) {
+    canvas = document.createElement("canvas");
+    canvas.id = IDS.canvas;
+    document.body.appendChild(canvas);
+  }
+  // Hand mode until the painting toolbar applies its own mode: presses reach the book below.
+  Object.assign(canvas.style, { pointerEvents: "none", zIndex: "50" });
+  return canvas;
+}
+
+function addOrientationWarning(): void {
+  if (byId(IDS.orientationWarning)) return;
+  const warning = document.createElement("div");
+  warning.id = IDS.orientationWarning;
+  const icon = document.createElement("div");
+  icon.className = "icon";
+  icon.textContent = "📱";
+  const message = document.createElement("div");
+  message.className = "message";
+  message.textContent = "Lütfen cihazınızı yatay konuma çeviriniz.";
+  warning.append(icon, message);
+  document.body.appendChild(warning);
+}
+
+/** Builds the layer's elements and starts the tracking loop. */
+function init(): void {
+  state.overlay = setUpOverlay();
+  state.canvas = setUpDrawingSurface();
+  state.ctx = state.canvas.getContext("2d");
+  initPaintingTools();
+  setupCanvasEvents(state.canvas);
+  addOrientationWarning();
+  if (MOBILE_AGENT.test(navigator.userAgent)) document.body.classList.add("is-mobile");
+  window.addEventListener("resize", () => syncOverlay());
+  window.addEventListener("orientationchange", () => setTimeout(syncOverlay, SETTLE_MS));
+  initVirtualMouse();
+  setInterval(syncOverlay, TRACKING_MS);
+  setTimeout(syncOverlay, SETTLE_MS);
+}
+
+// Module evaluation, in order: state (state.ts), window records, centring style, zone table,
+// shake style, then the public record and the bootstrap.
+resetWindowRecords();
+injectCentringStyle();
+adoptTestZoneTable(window.__testZoneTable);
+injectShakeStyle();
 
 window.InteractionController = { init, toggleDebugMode };
-if (window.DocLib) window.DocLib.ready(init);
+if (window.DocLib && typeof window.DocLib.ready === "function") window.DocLib.ready(init);
 else window.onload = init;

@@ -38,3 +38,17 @@ export interface InteractionZone {
 
 /** The zone table: page number as decimal text → zones in creation order. */
 export type ZoneTable = Record<string, InteractionZone[]>;
+
+/** Zone types that have handlers of their own; any other type, or none, is a default toggle. */
+export const ZoneType = {
+  TRUE: "true",
+  FALSE: "false",
+  CHOICE: "choice",
+  MATCH_POINT: "match_point",
+  SUDOKU: "sudoku",
+  PATH_STEP: "path_step",
+  IMAGE_MODAL: "image_modal",
+  VIDEO: "video",
+  GOOGLE_SEARCH: "google_search",
+  CIRCLE_TAP: "circle-tap",
+} as const;

@@ -10,7 +10,8 @@ let page: Page;
 
 beforeAll(async () => {
   reader = await startReader();
-  opened = await reader.open("mobile/index.html");
+  // The player alone: an empty zone table keeps exercise zones from taking the presses meant for pages.
+  opened = await reader.open("mobile/index.html", { init: "window.__testZoneTable = {};" });
   page = opened.page;
   await waitForPages(page, [1]);
 });

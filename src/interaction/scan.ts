@@ -1,0 +1,59 @@
+// Pure rules of the spread scan: which boxes count, which are controls, which pages they show.
+// Kept free of the document so they can be checked without a browser.
+
+/** Words by which the player names its controls, icons and shadows. */
+export const SKIP_WORDS = ["btn", "button", "nav", "arrow", "icon", "shadow"] as const;
+
+/** True when the class name, id and source address name a control rather than a page. */
+export function isJunk(className: string, id: string, src: string): boolean {
+  const text = `${className} ${id} ${src}`.toLowerCase();
+  return SKIP_WORDS.some((word) => text.includes(word));
+}
+
+// Digits directly before a three- or four-character extension that ends the address.
+const PAGE_NUMBER = /(\d+)\.\w{3,4}$/;
+
+/** The page number carried by an image address ("…/12.jpg" → "12"), or null. */
+export function pageNumberFromAddress(src: string): string | null {
+  const match = PAGE_NUMBER.exec(src);
+  return match ? String(Number.parseInt(match[1], 10)) : null;
+}
+
+export interface Box { left: number; top: number; right: number; bottom: number }
+
+/** A box counts when it is larger than 100 px² and reaches into the window. */
+export function isCandidate(box: Box, windowWidth: number, windowHeight: number): boolean {
+  const area = (box.right - box.left) * (box.bottom - box.top);
+  return area > 100 && box.bottom > 0 && box.right > 0 && box.top < windowHeight && box.left < windowWidth;
+}
+
+/** Indices of the boxes whose area is at least a fifth of the largest one. */
+export function keptIndices(boxes: readonly Box[]): number[] {
+  const areas = boxes.map((b) => (b.right - b.left) * (b.bottom - b.top));
+  const largest = Math.max(0, ...areas);
+  const kept: number[] = [];
+  areas.forEach((area, i) => { if (area >= largest * 0.2) kept.push(i); });
+  return kept;
+}
+
+/**
+ * The pages the player says it shows, as decimal texts, or null when its answer is unusable
+ * (no player, a failing call, no list, an empty list, or an element that is no number or text).
+ */
+export function pagesFromPlayer(bookInfo: BookInfoApi | undefined): string[] | null {
+  try {
+    if (!bookInfo || typeof bookInfo.getCurrentPages !== "function") return null;
+    const list: unknown = bookInfo.getCurrentPages();
+    if (!Array.isArray(list) || list.length === 0) return null;
+    const pages: string[] = [];
+    for (let i = 0; i < list.length; i++) {
+      const page: unknown = list[i];
+      if (typeof page === "number" && Number.isFinite(page)) pages.push(String(page));
+      else if (typeof page === "string") pages.push(page);
+      else return null;
+    }
+    return pages;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,144 @@
+// The tracking loop: finds the spread on screen, lays the overlay and the drawing surface over
+// it, keeps one drawing per spread, and has the shown pages' zones rendered.
+import { state } from "./state";
+import { IDS } from "./dom";
+import { pageKey, type BookRect } from "./coords";
+import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer, type Box } from "./scan";
+import { removeExistingPopups } from "./choicePopup";
+import { renderInteractions } from "./rendering";
+
+interface Candidate { box: Box; src: string }
+
+/** Where the spread is on screen and which pages its images name; null when no page is shown. */
+export function getVisibleBookRect(): BookRect | null {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const candidates: Candidate[] = [];
+  const consider = (el: HTMLImageElement | HTMLCanvasElement, src: string): void => {
+    const r = el.getBoundingClientRect();
+    const box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    // className of an SVG image is no string; such an element is no page.
+    const className = typeof el.className === "string" ? el.className : "";
+    if (isCandidate(box, width, height) && !isJunk(className, el.id, src)) candidates.push({ box, src });
+  };
+  const images = document.images;
+  for (let i = 0; i < images.length; i++) consider(images[i], images[i].src);
+  const canvases = document.getElementsByTagName("canvas");
+  for (let i = 0; i < canvases.length; i++) if (canvases[i].id !== IDS.canvas) consider(canvases[i], "");
+  if (candidates.length === 0) return null;
+
+  const kept = keptIndices(candidates.map((c) => c.box)).map((i) => candidates[i]);
+  let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+  const detectedPages: string[] = [];
+  for (const { box, src } of kept) {
+    left = Math.min(left, box.left);
+    top = Math.min(top, box.top);
+    right = Math.max(right, box.right);
+    bottom = Math.max(bottom, box.bottom);
+    const page = src ? pageNumberFromAddress(src) : null;
+    if (page !== null) detectedPages.push(page);
+  }
+  return { left, top, width: right - left, height: bottom - top, detectedPages, elementCount: kept.length };
+}
+
+/** One pass of the tracking loop. */
+export function syncOverlay(): void {
+  const rect = getVisibleBookRect();
+  if (rect && state.canvas && state.ctx) noticeSpreadChange(rect.detectedPages, state.canvas, state.ctx);
+
+  if (!rect) {
+    if (state.debugMode && state.debugTooltip) {
+      state.debugTooltip.innerHTML =
+        '<span style="color:red">\u26A0\uFE0F Sayfa Bulunamadı.<br>Geçerli resim/sayfa yok.</span>';
+    }
+    return;
+  }
+  state.currentRect = rect;
+  const { overlay, canvas } = state;
+  for (const el of [overlay, canvas]) {
+    if (!el) continue;
+    el.style.top = `${rect.top}px`;
+    el.style.left = `${rect.left}px`;
+    el.style.width = `${rect.width}px`;
+    el.style.height = `${rect.height}px`;
+  }
+  if (canvas && state.ctx) fitBitmap(canvas, state.ctx, Math.round(rect.width), Math.round(rect.height));
+  renderInteractions(rect.detectedPages);
+}
+
+/**
+ * Compares the shown spread with the one seen last; on a change stores the leaving spread's
+ * drawing, clears the surface, closes the popups and brings back the coming spread's drawing.
+ * Sorts `detected` in place when it serves as the page list.
+ */
+function noticeSpreadChange(detected: string[], canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
+  const pages = pagesFromPlayer(window.BookInfo) ?? detected;
+  pages.sort();
+  const newKey = pages.join(",");
+  const oldKey = pageKey(state.lastDetectedPages);
+  if (newKey === oldKey) return;
+
+  console.log("Page Change Detected: " + oldKey + " -> " + newKey);
+  if (state.lastDetectedPages.length > 0) {
+    try {
+      state.pageCanvasStore.set(oldKey, canvas.toDataURL("image/png"));
+    } catch (err) {
+      console.error("Canvas Save Error:", err);
+    }
+  }
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  removeExistingPopups();
+  const stored = state.pageCanvasStore.get(newKey);
+  if (stored !== undefined) restoreDrawing(stored, newKey, ctx);
+  state.lastDetectedPages = pages.slice();
+}
+
+/** Paints a stored drawing at its own size from the top-left corner once it is decoded. */
+function restoreDrawing(dataUrl: string, key: string, ctx: CanvasRenderingContext2D): void {
+  const img = new Image();
+  img.onload = () => {
+    // A drawing decoded after the spread changed again belongs to a spread no longer shown.
+    if (pageKey(state.lastDetectedPages) !== key) return;
+    ctx.save();
+    ctx.globalCompositeOperation = "source-over";
+    ctx.globalAlpha = 1;
+    ctx.drawImage(img, 0, 0);
+    ctx.restore();
+  };
+  img.src = dataUrl;
+}
+
+/** Reallocates the bitmap at the box's size, stretching what is drawn over the new size. */
+function fitBitmap(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, width: number, height: number): void {
+  if (canvas.width === width && canvas.height === height) return;
+  let copy: HTMLCanvasElement | null = null;
+  if (canvas.width > 0 && canvas.height > 0) {
+    copy = document.createElement("canvas");
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    copy.getContext("2d")?.drawImage(canvas, 0, 0);
+  }
+  canvas.width = width;
+  canvas.height = height;
+  if (copy && width > 0 && height > 0) ctx.drawImage(copy, 0, 0, width, height);
+}
+
+/** A pointer position as fractions (0..1) of the spread's box, or null. */
+export function getNormalizedCoordinates(
+  e: MouseEvent | TouchEvent | PointerEvent,
+  box: BookRect = state.currentRect,
+): { x: number; y: number } | null {
+  if (!box.width || !box.height) return null;
+  let clientX: number, clientY: number;
+  if ("clientX" in e && typeof e.clientX === "number") {
+    clientX = e.clientX;
+    clientY = e.clientY;
+  } else if ("touches" in e && e.touches && e.touches.length > 0) {
+    clientX = e.touches[0].clientX;
+    clientY = e.touches[0].clientY;
+  } else {
+    return null;
+  }
+  const clamp = (v: number): number => Math.min(1, Math.max(0, v));
+  return { x: clamp((clientX - box.left) / box.width), y: clamp((clientY - box.top) / box.height) };
+}

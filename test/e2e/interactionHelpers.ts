@@ -1,0 +1,219 @@
+// Pointer and page helpers for driving the interaction layer through the real reader.
+// Taps and drags go through Playwright's mouse, touchscreen or the DevTools input domain, so
+// the page sees the same events a child's finger or a mouse makes.
+import type { Page } from "playwright-core";
+import type { Reader, OpenedPage } from "./fixture";
+
+export interface Point { x: number; y: number }
+export interface Box { x: number; y: number; width: number; height: number }
+/** A CSS selector (its first match) or a window point. */
+export type Target = string | Point;
+
+/** The console line every rendering pass writes. */
+export const RENDER_LINE = "Rendering Interactions for pages:";
+
+/**
+ * Init script: records every sound started, as { path, volume, muted, at } in window.__sounds.
+ * `path` is the address as the layer gave it ("ses/dogru.mp3"), `at` the page clock in ms.
+ */
+export const captureAudio = `(() => {
+  window.__sounds = [];
+  const play = HTMLAudioElement.prototype.play;
+  HTMLAudioElement.prototype.play = function () {
+    window.__sounds.push({ path: this.getAttribute("src") || this.src, volume: this.volume, muted: this.muted, at: performance.now() });
+    return play.call(this);
+  };
+})();`;
+
+export interface SoundRecord { path: string; volume: number; muted: boolean; at: number }
+
+/** Init script that makes the layer use this zone table instead of the shipped one. */
+export function testZoneTable(table: Record<string, unknown[]>): string {
+  return `window.__testZoneTable = ${JSON.stringify(table)};`;
+}
+
+/** Sounds recorded by `captureAudio` since the page loaded (or since `clearSounds`). */
+export async function sounds(page: Page): Promise<SoundRecord[]> {
+  return page.evaluate(() => (window as unknown as { __sounds: SoundRecord[] }).__sounds.slice());
+}
+
+export async function clearSounds(page: Page): Promise<void> {
+  await page.evaluate(() => { (window as unknown as { __sounds: unknown[] }).__sounds.length = 0; });
+}
+
+/** Paths of the sounds recorded so far ("ses/dogru.mp3", ...). */
+export async function soundPaths(page: Page): Promise<string[]> {
+  return (await sounds(page)).map((s) => s.path);
+}
+
+async function pointOf(page: Page, target: Target): Promise<Point> {
+  if (typeof target !== "string") return target;
+  const box = await page.locator(target).first().boundingBox();
+  if (!box) throw new Error(`no box for ${target}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A real tap at the centre of the target: a mouse click, or with `touch` a finger tap
+ * (the context must be opened with `hasTouch: true`).
+ */
+export async function tap(page: Page, target: Target, options: { touch?: boolean } = {}): Promise<void> {
+  const p = await pointOf(page, target);
+  if (options.touch) await page.touchscreen.tap(p.x, p.y);
+  else await page.mouse.click(p.x, p.y);
+}
+
+/**
+ * A drag from one target to another in `steps` moves. "mouse" uses the mouse, "touch" one
+ * finger and "pen" a pen, both through the DevTools input domain (real pointer events).
+ */
+export async function drag(
+  page: Page,
+  from: Target,
+  to: Target,
+  options: { steps?: number; pointerType?: "mouse" | "touch" | "pen" } = {},
+): Promise<void> {
+  const steps = Math.max(1, options.steps ?? 10);
+  const a = await pointOf(page, from);
+  const b = await pointOf(page, to);
+  const at = (i: number): Point => ({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+  const kind = options.pointerType ?? "mouse";
+  if (kind === "mouse") {
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) await page.mouse.move(at(i).x, at(i).y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    if (kind === "touch") {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a] });
+      for (let i = 1; i <= steps; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    } else {
+      const pen = { pointerType: "pen" as const, button: "left" as const };
+      await cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", ...a, ...pen, buttons: 0 });
+      await cdp.send("Input.dispatchMouseEvent", { type: "mousePressed", ...a, ...pen, buttons: 1, clickCount: 1 });
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send("Input.dispatchMouseEvent", { type: "mouseMoved", ...at(i), ...pen, buttons: 1 });
+      }
+      await cdp.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...b, ...pen, buttons: 0, clickCount: 1 });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The pages the player says it shows. */
+export async function currentPages(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window.BookInfo?.getCurrentPages() ?? []).map(Number));
+}
+
+/**
+ * Waits until a tracking pass has run over the spread now shown: the overlay covers the shown
+ * pages' images, and a rendering pass has run after that.
+ */
+export async function waitForPass(page: Page, timeout = 5000): Promise<void> {
+  let armed = false;
+  let seen!: () => void;
+  const rendered = new Promise<void>((resolve) => { seen = resolve; });
+  const onConsole = (msg: { text(): string }): void => {
+    if (armed && msg.text().startsWith(RENDER_LINE)) seen();
+  };
+  page.on("console", onConsole);
+  try {
+    await page.waitForFunction(() => {
+      const overlay = document.getElementById("page-target-overlay");
+      if (!overlay) return false;
+      const pages = (window.BookInfo?.getCurrentPages() ?? []).map(String);
+      const boxes = Array.from(document.images)
+        .filter((img) => {
+          const m = /(\d+)\.\w{3,4}$/.exec(img.src);
+          return m !== null && pages.includes(String(Number(m[1])));
+        })
+        .map((img) => img.getBoundingClientRect())
+        .filter((r) => r.width * r.height > 100);
+      if (boxes.length === 0) return false;
+      // No named inner functions here: the test runner's transform would wrap them in a helper the page lacks.
+      const o = overlay.getBoundingClientRect();
+      return (
+        Math.abs(o.left - Math.min(...boxes.map((r) => r.left))) < 1 &&
+        Math.abs(o.top - Math.min(...boxes.map((r) => r.top))) < 1 &&
+        Math.abs(o.right - Math.max(...boxes.map((r) => r.right))) < 1 &&
+        Math.abs(o.bottom - Math.max(...boxes.map((r) => r.bottom))) < 1
+      );
+    }, undefined, { timeout, polling: 50 });
+    // Console events sent before the condition held arrive before its answer; only a pass
+    // that started after it counts.
+    armed = true;
+    await Promise.race([
+      rendered,
+      new Promise<never>((_, reject) => setTimeout(() => reject(new Error("no rendering pass")), timeout)),
+    ]);
+  } finally {
+    page.off("console", onConsole);
+  }
+}
+
+/**
+ * Goes to the spread of page n through the player's own keys (one turn at a time, each
+ * waited for), then waits for the tracking pass. Answers and drawings stay: no reload.
+ */
+export async function turnTo(page: Page, n: number, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const shown = await currentPages(page);
+    if (shown.includes(n)) break;
+    if (Date.now() > deadline) throw new Error(`could not reach page ${n}; shown ${shown}`);
+    const key = n > Math.max(...shown) ? "ArrowRight" : "ArrowLeft";
+    await page.keyboard.press(key);
+    await page
+      .waitForFunction((before) => (window.BookInfo?.getCurrentPages() ?? []).join() !== before, shown.join(), { timeout: 3000 })
+      .catch(() => {});
+  }
+  await waitForPass(page);
+}
+
+/** The box of a zone's element in window pixels, or null when it is not on screen. */
+export async function zoneBox(page: Page, id: string): Promise<Box | null> {
+  return page.locator(`.interaction-zone[data-id="${id}"]`).first().boundingBox();
+}
+
+/** The union box of the shown pages' images in window pixels. */
+export async function spreadBox(page: Page): Promise<Box> {
+  return page.evaluate(() => {
+    const pages = (window.BookInfo?.getCurrentPages() ?? []).map(String);
+    const rects = Array.from(document.images)
+      .filter((img) => {
+        const m = /(\d+)\.\w{3,4}$/.exec(img.src);
+        return m !== null && pages.includes(String(Number(m[1])));
+      })
+      .map((img) => img.getBoundingClientRect());
+    const left = Math.min(...rects.map((r) => r.left));
+    const top = Math.min(...rects.map((r) => r.top));
+    return {
+      x: left,
+      y: top,
+      width: Math.max(...rects.map((r) => r.right)) - left,
+      height: Math.max(...rects.map((r) => r.bottom)) - top,
+    };
+  });
+}
+
+/**
+ * Opens the reader on page n with sounds recorded (and any further init script) and waits
+ * for the first tracking pass.
+ */
+export async function openBook(
+  reader: Reader,
+  n: number,
+  options: Parameters<Reader["open"]>[1] = {},
+): Promise<OpenedPage> {
+  const opened = await reader.open(`mobile/index.html#p=${n}`, {
+    ...options,
+    init: captureAudio + (options.init ?? ""),
+  });
+  await waitForPass(opened.page);
+  return opened;
+}

@@ -1,0 +1,86 @@
+// The pure rules of the spread scan: controls, box sizes, page numbers and spread keys.
+import { describe, expect, it } from "vitest";
+import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer } from "../../src/interaction/scan";
+import { pageKey } from "../../src/interaction/coords";
+
+describe("page numbers from image addresses", () => {
+  it.each([
+    ["http://127.0.0.1:8080/files/mobile/12.jpg", "12"],
+    ["../files/mobile/012.jpg", "12"],
+    ["page/7.jpeg", "7"],
+    ["files/mobile/53.webp", "53"],
+    ["x/1.png", "1"],
+    ["scan_004.jpg", "4"],
+    ["files/mobile/12.jpg?v=2", null],
+    ["files/mobile/12.j", null],
+    ["files/mobile/12.jpegx", null],
+    ["files/mobile/cover.jpg", null],
+    ["files/12/cover.jpg", null],
+    ["", null],
+  ])("%s gives %s", (src, page) => {
+    expect(pageNumberFromAddress(src)).toBe(page);
+  });
+});
+
+describe("controls are skipped by their names", () => {
+  it.each([
+    ["flip-btn", "", "", true],
+    ["", "btnNextPage", "", true],
+    ["", "", "http://h/mobile/NavArrow.png", true],
+    ["page-Shadow", "", "", true],
+    ["", "", "http://h/my-icons/book/files/mobile/3.jpg", true],
+    ["flip-page", "", "http://h/files/mobile/3.jpg", false],
+    ["", "", "", false],
+  ])("class %j id %j src %j → %s", (className, id, src, junk) => {
+    expect(isJunk(className, id, src)).toBe(junk);
+  });
+});
+
+describe("boxes", () => {
+  const box = (left: number, top: number, w: number, h: number) => ({ left, top, right: left + w, bottom: top + h });
+
+  it("counts a box larger than 100 px² that reaches into the window", () => {
+    expect(isCandidate(box(0, 0, 10, 10), 800, 600)).toBe(false);
+    expect(isCandidate(box(0, 0, 10, 10.1), 800, 600)).toBe(true);
+    expect(isCandidate(box(-50, 10, 50, 50), 800, 600)).toBe(false);
+    expect(isCandidate(box(-49, 10, 50, 50), 800, 600)).toBe(true);
+    expect(isCandidate(box(800, 10, 50, 50), 800, 600)).toBe(false);
+    expect(isCandidate(box(10, 600, 50, 50), 800, 600)).toBe(false);
+    expect(isCandidate(box(10, -50, 50, 50), 800, 600)).toBe(false);
+  });
+
+  it("keeps the boxes of at least a fifth of the largest area", () => {
+    // areas 10000, 2000 (exactly a fifth), 1999, 40000
+    const boxes = [box(0, 0, 100, 100), box(0, 0, 100, 20), box(0, 0, 1999, 1), box(0, 0, 200, 200)];
+    expect(keptIndices(boxes)).toEqual([0, 3]);
+    expect(keptIndices(boxes.slice(0, 3))).toEqual([0, 1]);
+  });
+});
+
+describe("pages from the player", () => {
+  const player = (answer: () => unknown): BookInfoApi => ({ getCurrentPages: answer as () => number[] });
+
+  it.each<[string, BookInfoApi | undefined, string[] | null]>([
+    ["numbers", player(() => [12, 13]), ["12", "13"]],
+    ["texts", player(() => ["12", "13"]), ["12", "13"]],
+    ["no player", undefined, null],
+    ["no operation", {} as BookInfoApi, null],
+    ["a failing call", player(() => { throw new Error("busy"); }), null],
+    ["an empty list", player(() => []), null],
+    ["a single number", player(() => 12), null],
+    ["a text", player(() => "12,13"), null],
+    ["a missing element", player(() => [12, undefined]), null],
+    ["a hole", player(() => [12, , 14]), null], // eslint-disable-line no-sparse-arrays
+  ])("%s", (_, bookInfo, pages) => {
+    expect(pagesFromPlayer(bookInfo)).toEqual(pages);
+  });
+});
+
+describe("pageKey", () => {
+  it("sorts the pages as text", () => {
+    expect(pageKey(["9", "10"])).toBe("10,9");
+    expect(pageKey(["13", "12"])).toBe("12,13");
+    expect(pageKey(["3", "3"])).toBe("3,3");
+    expect(pageKey([])).toBe("");
+  });
+});
