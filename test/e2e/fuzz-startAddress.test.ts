@@ -1,0 +1,122 @@
+// Randomized start addresses: 500 page hashes and launcher page indexes made of numbers, signs,
+// exponents, letters, Unicode and very long texts always open a page from 1 to 54. All 500 go
+// through the browser's own address parsing and the player's start-page rule in one page; a sample
+// of them is then really loaded, through the reader or the launcher, and checked on screen.
+// FUZZ_SEED=<seed> replays a run.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { pageFromHash, spreadOf } from "../../src/player/startPage";
+import { seededRandom, type Random } from "../seededRandom";
+import { shownPageImages, startReader, type OpenedPage, type Reader } from "./fixture";
+
+const PAGE_COUNT = 54;
+const ADDRESSES = 500;
+const LOADED = 48;
+
+let reader: Reader;
+let opened: OpenedPage;
+const random = seededRandom();
+
+beforeAll(async () => {
+  reader = await startReader();
+  opened = await reader.open("mobile/index.html");
+  await opened.page.waitForFunction(() => window.BookInfo !== undefined);
+});
+afterAll(async () => {
+  await reader?.close();
+});
+
+function pageText(r: Random): string {
+  const digits = () => String(r.int(0, 10 ** r.int(1, 25)));
+  const piece = () =>
+    r.pick([
+      () => String(r.int(-100, 100)),
+      () => String(r.int(1, PAGE_COUNT)),
+      () => digits(),
+      () => r.pick(["+", "-", "--", "+-", " ", "%20", "0", "00", "."]) + String(r.int(0, 80)),
+      () => `${r.int(0, 9)}${r.pick(["e", "E", "e+", "e-"])}${r.int(0, 400)}`,
+      () => r.pick(["0x1F", "0b101", "0o17", "1_000", "12.75", ".5", "5.", "1,5", "Infinity", "-Infinity", "NaN", "null", "undefined"]),
+      () => r.pick(["abc", "p", "#p=", "=", "&", "?", "#", "/", "%", "%zz", "%31%32", "%2B5"]),
+      () => r.pick(["٣", "١٢", "１２", "²", "Ⅻ", "ğüşıöç", "İ", "😀", "\u202e12", "\u00a012", "\ufeff7"]),
+      () => r.pick(["9", "x", "é", "%41"]).repeat(r.int(200, 20_000)),
+    ])();
+  return Array.from({ length: r.int(1, 3) }, piece).join("");
+}
+
+interface StartAddress {
+  /** The address under the served folder. */
+  address: string;
+  /** How the address reaches the reader: a page hash, or the launcher's page index. */
+  via: "hash" | "launcher";
+}
+
+function startAddress(r: Random): StartAddress {
+  const text = pageText(r);
+  if (r.chance(0.25)) {
+    // The query goes to the server, whose request head is limited to 16 KB (a hash never leaves the browser).
+    const value = (r.chance(0.5) ? encodeURIComponent(text) : text.replace(/[#&]/g, encodeURIComponent)).slice(0, 8000);
+    return { address: `selvora%20nebrin.html?pageIndex=${value}`, via: "launcher" };
+  }
+  const prefix = r.chance(0.9) ? "#p=" : r.pick(["#P=", "#p", "#", "#p==", "##p=", "#q=", "#p= "]);
+  return { address: `mobile/index.html${prefix}${text}`, via: "hash" };
+}
+
+/**
+ * The hash the reader page finds in its address, as the browser parses it: the page hash as written,
+ * or "#p=" and the launcher's decoded page index.
+ */
+async function readerHashes(addresses: StartAddress[]): Promise<string[]> {
+  return opened.page.evaluate(
+    (list) =>
+      list.map(({ address, via }) => {
+        const url = new URL(address, location.href);
+        if (via === "hash") return url.hash;
+        return new URL("#p=" + (url.searchParams.get("pageIndex") ?? ""), location.href).hash;
+      }),
+    addresses,
+  );
+}
+
+function expectedPage(hash: string): number {
+  return pageFromHash(hash, PAGE_COUNT) ?? 1;
+}
+
+describe("random start addresses", () => {
+  const addresses = Array.from({ length: ADDRESSES }, () => startAddress(random));
+
+  it(`all ${ADDRESSES} name a page from 1 to ${PAGE_COUNT}`, async () => {
+    const hashes = await readerHashes(addresses);
+    const outside = hashes
+      .map((hash, i) => ({ hash, page: expectedPage(hash), address: addresses[i].address }))
+      .filter(({ page }) => !(Number.isInteger(page) && page >= 1 && page <= PAGE_COUNT));
+    expect(outside.map((o) => `${o.address.slice(0, 120)} → ${o.page}`), `FUZZ_SEED=${random.seed}`).toEqual([]);
+  });
+
+  it(`a sample of ${LOADED}, really loaded, shows that page's spread without a console error`, async () => {
+    const { page, errors } = opened;
+    // The longest and the launcher's addresses are the likeliest to go wrong: always take some of each.
+    const byLength = [...addresses].sort((a, b) => b.address.length - a.address.length);
+    const sample = [...new Set([...byLength.slice(0, 4), ...addresses.filter((a) => a.via === "launcher").slice(0, 12), ...addresses])].slice(0, LOADED);
+    const hashes = await readerHashes(sample);
+    const wrong: string[] = [];
+    for (const [i, start] of sample.entries()) {
+      const spread = spreadOf(expectedPage(hashes[i]), PAGE_COUNT);
+      const label = start.address.slice(0, 120);
+      try {
+        await page.goto("about:blank");
+        await page.goto(reader.server.url + start.address);
+        if (start.via === "launcher") await page.waitForURL(/mobile\/index\.html/);
+        await page.waitForFunction(() => window.BookInfo !== undefined && document.readyState === "complete");
+      } catch (err) {
+        wrong.push(`${label}: ${String(err).slice(0, 200)}`);
+        continue;
+      }
+      const shown = await page.evaluate(() => window.BookInfo!.getCurrentPages().map(Number));
+      const images = await shownPageImages(page);
+      if (JSON.stringify(shown) !== JSON.stringify(spread) || JSON.stringify(images) !== JSON.stringify(spread)) {
+        wrong.push(`${label}: pages ${JSON.stringify(shown)}, images ${JSON.stringify(images)}, expected ${JSON.stringify(spread)}`);
+      }
+    }
+    expect(wrong, `FUZZ_SEED=${random.seed}`).toEqual([]);
+    expect(errors, `FUZZ_SEED=${random.seed}`).toEqual([]);
+  });
+});
