@@ -8,6 +8,7 @@ import { showLoadingScreen } from "./loadingScreen";
 import { readOptions } from "./options";
 import { caption } from "./settings";
 import { PageSheets } from "./pages";
+import { SearchPanel } from "./searchPanel";
 import { FlipSound } from "./sound";
 import { LAST_PAGE_KEY, chooseStartPage } from "./startPage";
 import { Toolbar } from "./toolbar";
@@ -74,6 +75,7 @@ window.BookInfo = { getCurrentPages: () => book.currentPages() };
 
 const zoom = new Zoom(book, options);
 drawLinks(sheets, options.pageCount, window.pageEditor);
+const search = options.buttons.search ? new SearchPanel(options, sheets, (page) => book.turnTo(page)) : null;
 
 const turn = (direction: Direction) => {
   zoom.reset();
@@ -93,7 +95,7 @@ const toolbar = new Toolbar(options, {
     goingBack = true;
     void book.turnTo(page);
   },
-  search: () => {},
+  search: () => search?.toggle(),
 });
 zoom.onChange(refresh);
 
@@ -142,6 +144,7 @@ function mount(): void {
   }
   document.body.prepend(book.stage);
   document.body.append(...toolbar.arrows, toolbar.root);
+  if (search) document.body.append(search.root);
   void book.open(start.page).then(() => loading.done());
 }
 

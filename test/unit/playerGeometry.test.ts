@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { allSpreads, dragProgress, fitSpread, loneShift, sidesOf, spreadIndexOf } from "../../src/player/geometry";
+
+const PAGE = { width: 1200, height: 1556 };
+const NO_MARGINS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+describe("spreads", () => {
+  it("has the cover alone, even pages left, and the back cover alone", () => {
+    const spreads = allSpreads(54);
+    expect(spreads.length).toBe(28);
+    expect(spreads[0]).toEqual([1]);
+    expect(spreads[1]).toEqual([2, 3]);
+    expect(spreads[26]).toEqual([52, 53]);
+    expect(spreads[27]).toEqual([54]);
+    for (const [i, spread] of spreads.entries()) for (const p of spread) expect(spreadIndexOf(p, 54)).toBe(i);
+    expect(sidesOf([12, 13])).toEqual({ left: 12, right: 13 });
+    expect(sidesOf([1])).toEqual({ right: 1 });
+    expect(sidesOf([54])).toEqual({ left: 54 });
+  });
+});
+
+describe("fitting the spread", () => {
+  it.each([
+    ["landscape", 1600, 1000],
+    ["portrait", 700, 1000],
+    ["tall phone", 390, 844],
+    ["wide strip", 2400, 500],
+  ])("keeps two pages in a %s window, inside it and centred", (_, width, height) => {
+    const box = fitSpread({ width, height }, NO_MARGINS, PAGE);
+    expect(box.pageWidth / box.pageHeight).toBeCloseTo(1200 / 1556, 6);
+    expect(box.left).toBeGreaterThanOrEqual(-1e-9);
+    expect(box.left + 2 * box.pageWidth).toBeLessThanOrEqual(width + 1e-9);
+    expect(box.top + box.pageHeight).toBeLessThanOrEqual(height + 1e-9);
+    expect(box.left + box.pageWidth).toBeCloseTo(width / 2, 6);
+    // One side always touches: the spread is as large as the window allows.
+    expect(Math.max((2 * box.pageWidth) / width, box.pageHeight / height)).toBeCloseTo(1, 6);
+  });
+
+  it("scales about the centre when zoomed", () => {
+    const fit = fitSpread({ width: 1600, height: 1000 }, NO_MARGINS, PAGE);
+    const zoomed = fitSpread({ width: 1600, height: 1000 }, NO_MARGINS, PAGE, 2);
+    expect(zoomed.pageWidth).toBeCloseTo(2 * fit.pageWidth, 6);
+    expect(zoomed.left + zoomed.pageWidth).toBeCloseTo(800, 6);
+  });
+
+  it("moves a lone cover to the middle by a quarter of the two-page width", () => {
+    expect(loneShift([1], 600, true)).toBe(-300);
+    expect(loneShift([54], 600, true)).toBe(300);
+    expect(loneShift([2, 3], 600, true)).toBe(0);
+    expect(loneShift([1], 600, false)).toBe(0);
+  });
+});
+
+describe("a dragged leaf", () => {
+  const spine = 800;
+  const w = 600;
+  it.each([
+    [1, 1300, 1300, 0],
+    [1, 1300, spine, 0.5],
+    [1, 1300, spine - w, 1],
+    [1, 1300, 1500, 0],
+    [-1, 400, 400, 0],
+    [-1, 400, spine, 0.5],
+    [-1, 400, spine + w, 1],
+  ] as const)("direction %i pressed at %i, pointer at %i: %f turned", (direction, press, pointer, turned) => {
+    expect(dragProgress(pointer, press, spine, w, direction)).toBeCloseTo(turned, 6);
+  });
+
+  it("turns further the further the pointer goes, and past half exactly beyond the spine", () => {
+    let last = -1;
+    for (let x = 1300; x >= spine - w; x -= 25) {
+      const t = dragProgress(x, 1300, spine, w, 1);
+      expect(t).toBeGreaterThanOrEqual(last);
+      expect(t > 0.5).toBe(x < spine);
+      last = t;
+    }
+  });
+});
