@@ -184,9 +184,8 @@ export class Book {
     if (!t) return;
     const p = t.progress;
     this.leaf.render(t.direction === 1 ? 180 * p : 180 * (1 - p));
-    const [under, covered] = t.direction === 1 ? [this.rightCast, this.leftCast] : [this.leftCast, this.rightCast];
-    under.style.opacity = String(0.5 * (1 - p));
-    covered.style.opacity = String(0.35 * p);
+    const under = t.direction === 1 ? this.rightCast : this.leftCast;
+    under.style.opacity = String(Math.sin(Math.PI * p) * (1 - p));
   }
 
   // ---- sheets in place ----------------------------------------------------------------------
@@ -226,7 +225,7 @@ export class Book {
       direction === 1
         ? { staticSide: get(f.left), front: get(f.right), back: get(n.left), under: get(n.right) }
         : { staticSide: get(f.right), front: get(n.right), back: get(f.left), under: get(n.left) };
-    this.sheets.keepAround(...from, ...to);
+    // The spreads beyond are fetched once the turn has ended, not while the leaf moves.
     const [staticSlot, underSlot] = direction === 1 ? [this.leftSlot, this.rightSlot] : [this.rightSlot, this.leftSlot];
     this.putInSlot(staticSlot, sheets.staticSide?.page);
     this.putInSlot(underSlot, sheets.under?.page);

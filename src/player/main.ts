@@ -15,6 +15,9 @@ import { Toolbar } from "./toolbar";
 import { TurnGesture } from "./turnGesture";
 import { Zoom } from "./zoom";
 
+/** Performance mark set when the first spread's images are decoded and shown (read by the benchmarks). */
+const FIRST_SPREAD_MARK = "flip:first-spread";
+
 const options = readOptions();
 
 // An empty outline list means no table of contents, whatever the setting said.
@@ -145,7 +148,10 @@ function mount(): void {
   document.body.prepend(book.stage);
   document.body.append(...toolbar.arrows, toolbar.root);
   if (search) document.body.append(search.root);
-  void book.open(start.page).then(() => loading.done());
+  void book.open(start.page).then(() => {
+    loading.done();
+    performance.mark(FIRST_SPREAD_MARK);
+  });
 }
 
 if (document.body) mount();

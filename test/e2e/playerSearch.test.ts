@@ -2,7 +2,7 @@
 // links of the back cover. The shipped book hides the search button, so the configuration is
 // served with it switched on.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { startReader, type OpenedPage, type Reader } from "./fixture";
 
 const TEXTS: Record<number, string> = {
@@ -31,9 +31,15 @@ const positionRequests: number[] = [];
 
 beforeAll(async () => {
   reader = await startReader();
-  opened = await reader.open("mobile/index.html#p=1");
+  opened = await reader.open("mobile/index.html#p=1", { prepare: serveFixture });
   page = opened.page;
-  const { context } = opened;
+  await page.waitForFunction(() => window.BookInfo?.getCurrentPages().join(",") === "1");
+});
+afterAll(async () => {
+  await reader?.close();
+});
+
+async function serveFixture(context: BrowserContext): Promise<void> {
   await context.route("**/javascript/config.js", async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, body: `${await response.text()}\nbookConfig.SearchButtonVisible = "Show";\n` });
@@ -47,12 +53,7 @@ beforeAll(async () => {
     positionRequests.push(n);
     return route.fulfill({ contentType: "text/javascript", body: positionRecord(n) });
   });
-  await page.reload();
-  await page.waitForFunction(() => window.BookInfo?.getCurrentPages().join(",") === "1");
-});
-afterAll(async () => {
-  await reader?.close();
-});
+}
 
 async function search(request: string): Promise<{ message: string; pages: number[] }> {
   await page.fill("#flip-search-nav-input", request);

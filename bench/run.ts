@@ -1,0 +1,14 @@
+// Runs every benchmark script in this folder, one after another (npm run bench).
+import { execFileSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+/** Not benchmarks: this runner, shared helpers, and the long soak run (npm run soak). */
+const SKIP = new Set(["run.ts", "common.ts", "soak.ts"]);
+
+for (const file of readdirSync(here).filter((f) => f.endsWith(".ts") && !SKIP.has(f)).sort()) {
+  console.log(`\n== ${file}`);
+  execFileSync(process.execPath, ["--import", "tsx", path.join(here, file)], { stdio: "inherit" });
+}

@@ -1,0 +1,31 @@
+// Start: from navigation to the first spread decoded and shown, on loopback, over several cold
+// opens; and when the neighbouring spreads' images have loaded. Budget: under 1 s.
+import { fmt, percentile, withReader } from "./common";
+
+const RUNS = 6;
+
+await withReader(async (reader) => {
+  const firsts: number[] = [];
+  const neighbours: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { page, context } = await reader.open("mobile/index.html#p=12", { viewport: { width: 1600, height: 1000 } });
+    await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0, undefined, { timeout: 10_000 });
+    firsts.push(await page.evaluate(() => performance.getEntriesByName("flip:first-spread")[0].startTime));
+    const ready = await page.waitForFunction(
+      () => {
+        const want = [10, 11, 14, 15];
+        const ok = want.every((n) => {
+          const img = document.querySelector<HTMLImageElement>(`img[data-page="${n}"]`);
+          return !!img && img.complete && img.naturalWidth > 0;
+        });
+        return ok ? performance.now() : false;
+      },
+      undefined,
+      { polling: 10, timeout: 10_000 },
+    );
+    neighbours.push((await ready.jsonValue()) as number);
+    await context.close();
+  }
+  console.log(`start: first spread shown in ms median ${fmt(percentile(firsts, 50))}, max ${fmt(Math.max(...firsts))} (${RUNS} cold opens)`);
+  console.log(`start: neighbouring spreads loaded in ms median ${fmt(percentile(neighbours, 50))}, max ${fmt(Math.max(...neighbours))}`);
+});

@@ -1,0 +1,56 @@
+// Page turn smoothness: requestAnimationFrame deltas during button turns and drags in a
+// 1600 × 1000 window, and whether the spread turned to was loaded before the turn began.
+// Budget: no frame over 20 ms.
+import { fmt, percentile, withReader } from "./common";
+
+const TURNS = 12;
+
+await withReader(async (reader) => {
+  const { page } = await reader.open("mobile/index.html#p=2", { viewport: { width: 1600, height: 1000 } });
+  await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0);
+  await page.waitForTimeout(500);
+  const deltas: number[] = [];
+  let notReady = 0;
+  const measure = () =>
+    page.evaluate(async () => {
+      const leaf = document.querySelector<HTMLElement>(".flip-leaf")!;
+      const frames: number[] = [];
+      let last = performance.now();
+      while (leaf.hidden && performance.now() - last < 1000) await new Promise((r) => requestAnimationFrame(r));
+      last = performance.now();
+      while (!leaf.hidden) {
+        const now = await new Promise<number>((r) => requestAnimationFrame(r));
+        frames.push(now - last);
+        last = now;
+      }
+      return frames.slice(1);
+    });
+  const nextReady = () =>
+    page.evaluate(() => {
+      const pages = window.BookInfo!.getCurrentPages().map(Number);
+      const next = [pages[pages.length - 1] + 1, pages[pages.length - 1] + 2];
+      return next.every((n) => {
+        const img = document.querySelector<HTMLImageElement>(`img[data-page="${n}"]`);
+        return !!img && img.complete && img.naturalWidth > 0;
+      });
+    });
+  for (let i = 0; i < TURNS; i++) {
+    await page.waitForTimeout(150);
+    if (!(await nextReady())) notReady++;
+    const frames = measure();
+    if (i % 3 === 2) {
+      // A drag across the spread by mouse.
+      const y = 500;
+      await page.mouse.move(1450, y);
+      await page.mouse.down();
+      for (let x = 1450; x >= 300; x -= 40) await page.mouse.move(x, y);
+      await page.mouse.up();
+    } else {
+      await page.click("#flip-btn-next");
+    }
+    deltas.push(...(await frames));
+  }
+  const over = deltas.filter((d) => d > 20).length;
+  console.log(`turn: ${TURNS} turns, ${deltas.length} frames; frame ms median ${fmt(percentile(deltas, 50))}, p95 ${fmt(percentile(deltas, 95))}, max ${fmt(Math.max(...deltas))}; frames over 20 ms: ${over}`);
+  console.log(`turn: spreads not loaded before their turn: ${notReady} of ${TURNS}`);
+});
