@@ -165,7 +165,12 @@ export function pageHtml(d: PageDesign, options: PageHtmlOptions = {}): string {
   const zones = zonesOf(d.page).map((zone) => ({ zone, box: zoneBoxOnPage(d.page, zone) }));
   const missing = zones.filter(({ zone }) => !d.under?.[zone.id]).map(({ zone }) => zone.id);
   if (missing.length) throw new Error(`page ${d.page}: nothing drawn under ${missing.join(", ")}`);
-  const finish = (u: Under): Under => (options.finished && (u.kind === "pic" || u.kind === "dot") ? { ...u, shade: false } : u);
+  // In the finished picture a silhouette's place holds the animal itself, without the exercise's frame and dot.
+  const finish = (u: Under): Under => {
+    if (!options.finished) return u;
+    if (u.kind === "dot" && u.shade) return { kind: "pic", e: u.e, scale: 0.8 };
+    return u.kind === "pic" ? { ...u, shade: false } : u;
+  };
   const finishArt = (a: Art): Art => (options.finished && a.kind === "pic" ? { ...a, shade: false } : a);
   const { back, front } = chrome(d, zones);
   const body = [
