@@ -72,5 +72,7 @@ declare global {
     interactionState?: Record<string, string | number>;
     /** Test seam: replaces the shipped zone table when set before the layer's script runs. */
     __testZoneTable?: Record<string, import("./interaction/types").InteractionZone[]>;
+    /** A 0-based page index that a host page may provide; page reset falls back on it. */
+    pageNumber?: number | string;
   }
 }

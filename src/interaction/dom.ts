@@ -13,10 +13,18 @@ export const IDS = {
   debugPanel: "debug-controls-panel",
   nudgePanel: "nudge-panel",
   pathStepCss: "path-step-css",
+  videoWindow: "video-modal-overlay",
+  imageWindow: "image-modal-overlay",
+  popupAnimStyle: "popup-anim-style",
 } as const;
 
 export function byId<E extends HTMLElement = HTMLElement>(id: string): E | null {
   return document.getElementById(id) as E | null;
+}
+
+/** The vector layer of match lines: the first SVG element inside the overlay. */
+export function lineLayer(): SVGSVGElement | null {
+  return byId(IDS.overlay)?.querySelector("svg") ?? null;
 }
 
 /** The element of a zone: the first zone element in the document carrying that id. */

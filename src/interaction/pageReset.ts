@@ -1,2 +1,59 @@
-// Page reset: forget the answers and drawing of the shown pages.
-export function resetCurrentPage(): void {}
+// Page reset: the shown spread starts over. Its drawing, its answers with their looks and every
+// match line go; other spreads' answers and drawings, the path-step progress and open windows stay.
+import { state } from "./state";
+import { IDS, byId, lineLayer, zoneElement } from "./dom";
+import { answers } from "./answering";
+import { ZoneType } from "./types";
+import { pageInteractions } from "./zoneTable";
+import { renderInteractions } from "./rendering";
+
+export function resetCurrentPage(): void {
+  const canvas = byId<HTMLCanvasElement>(IDS.canvas);
+  canvas?.getContext("2d")?.clearRect(0, 0, canvas.width, canvas.height);
+
+  // Before the first answer there is nothing to forget, and no page to render again.
+  const pages = window.interactionState ? pagesToReset() : [];
+  if (window.interactionState) {
+    console.log("Resetting pages:", pages);
+    for (const page of pages) {
+      for (const zone of pageInteractions[page] ?? []) {
+        answers.delete(zone.id);
+        const el = zoneElement(zone.id);
+        if (el) clearAnsweredLook(el, zone.type === ZoneType.SUDOKU);
+      }
+    }
+  }
+
+  lineLayer()?.replaceChildren();
+  if (pages.length > 0) renderInteractions(pages);
+}
+
+/** The shown pages: the player's answer, else the spread the tracking saw last, else `pageNumber`. */
+function pagesToReset(): string[] {
+  let pages: string[] = [];
+  if (window.BookInfo?.getCurrentPages) {
+    try {
+      const shown: unknown = window.BookInfo.getCurrentPages();
+      if (Array.isArray(shown)) pages = shown.map((p) => String(p));
+    } catch (err) {
+      console.error("BookInfo Error:", err);
+      pages = [];
+    }
+  }
+  if (pages.length === 0 && state.lastDetectedPages.length > 0) pages = state.lastDetectedPages.map(String);
+  const index = Number(window.pageNumber);
+  if (pages.length === 0 && window.pageNumber != null && Number.isInteger(index)) pages = [String(index + 1)];
+  return pages;
+}
+
+function clearAnsweredLook(el: HTMLElement, isNumberZone: boolean): void {
+  el.replaceChildren();
+  el.classList.remove("active");
+  if (isNumberZone) {
+    el.style.background = "rgba(255, 255, 255, 0.1)";
+    el.style.border = "1px solid rgba(0, 0, 0, 0.2)";
+  } else {
+    el.style.border = "none";
+    el.style.background = "rgba(255, 255, 255, 0.01)";
+  }
+}

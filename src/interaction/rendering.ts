@@ -12,7 +12,7 @@ import {
 } from "./answering";
 import { createSVGLine, getCenter, getPairColor, handleMatchStart } from "./matching";
 import { createChoicePopup } from "./choicePopup";
-import { createSudokuPopup } from "./numberPopup";
+import { SudokuType, createSudokuPopup, isPictureType, sudokuAnswer } from "./numberPopup";
 import { showGoogleSearchPopup } from "./searchPopup";
 import { openVideoModal } from "./videoWindow";
 import { setupPicker, startDragExisting } from "./picker";
@@ -127,40 +127,11 @@ export function applyChoiceLook(zone: InteractionZone, el: HTMLElement, value: A
 function applySudokuLook(zone: InteractionZone, el: HTMLElement, value: AnswerValue): void {
   if (el.querySelector(".inner-wrapper")) return;
   Object.assign(el.style, { backgroundColor: "transparent", color: "#333", border: "none" });
-  const wrapper = document.createElement("div");
-  wrapper.className = "inner-wrapper";
-  Object.assign(wrapper.style, { display: "grid", placeItems: "center", width: "100%", height: "100%", pointerEvents: "none" });
-  const picture = (src: string): HTMLImageElement => {
-    const img = document.createElement("img");
-    img.src = src;
-    img.alt = "";
-    Object.assign(img.style, { width: "100%", height: "100%", objectFit: "contain", pointerEvents: "none" });
-    wrapper.appendChild(img);
-    return img;
-  };
-  switch (zone.sudokuType) {
-    case "alpha":
-      Object.assign(wrapper.style, {
-        backgroundImage: `url(${JSON.stringify(`${value}.PNG`)})`,
-        backgroundSize: "contain",
-        backgroundRepeat: "no-repeat",
-        backgroundPosition: "center",
-      });
-      break;
-    case "image":
-      picture(String(value));
-      break;
-    case "image_tek": {
-      const img = picture(`tek_${value}.PNG`);
-      img.onerror = () => console.error("Sudoku Restoration: Failed to load", img.src);
-      break;
-    }
-    default:
-      wrapper.textContent = String(value);
-      Object.assign(wrapper.style, { fontSize: "2.8vmin", fontWeight: "bold", color: "#333", lineHeight: "1" });
-      el.style.overflow = "visible";
-  }
-  el.replaceChildren(wrapper);
+  const onMissing = zone.sudokuType === SudokuType.IMAGE_TEK
+    ? (src: string) => console.error("Sudoku Restoration: Failed to load", src)
+    : undefined;
+  el.replaceChildren(sudokuAnswer(String(value), zone.sudokuType, onMissing));
+  if (!isPictureType(zone.sudokuType)) el.style.overflow = "visible";
   el.style.padding = "0";
   el.style.margin = "0";
 }

@@ -4,8 +4,8 @@
 export interface ChoiceOption {
   val?: string;
   color?: string;
-  image?: string;
-  label?: string;
+  /** Picture shown in the button and, once chosen, in the zone when the option has no colour. */
+  img?: string;
 }
 
 /** One exercise zone, placed in spread percent. */

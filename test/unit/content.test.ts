@@ -48,7 +48,7 @@ describe("book content", () => {
       for (const z of zones) {
         if (z.image) named.add(z.image);
         if (z.customIcon) named.add(z.customIcon);
-        for (const o of z.options ?? []) if (o.image) named.add(o.image);
+        for (const o of z.options ?? []) if (o.img) named.add(o.img);
       }
     }
     const overlays = ["dogru.png", "yanlis.png", "boya.png", "el.png", "silgi.png", "mouse.png"];

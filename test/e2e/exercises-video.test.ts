@@ -1,0 +1,117 @@
+// The video window: opened from page 9's zone, playing, closing by its mark and its dark area,
+// staying open across a page turn; an address that is no video file goes into a frame.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startReader, type OpenedPage, type Reader } from "./fixture";
+import { currentPages, openBook, tap, testZoneTable, turnTo } from "./interactionHelpers";
+
+let reader: Reader;
+beforeAll(async () => {
+  reader = await startReader();
+});
+afterAll(async () => {
+  await reader?.close();
+});
+
+const WINDOW = "#video-modal-overlay";
+
+async function openVideo(page: Page, zoneId = "p9_v1", touch = false): Promise<void> {
+  await tap(page, `.interaction-zone[data-id="${zoneId}"]`, { touch });
+  await page.waitForFunction((sel) => getComputedStyle(document.querySelector(sel)!).opacity === "1", WINDOW);
+}
+
+async function windowGone(page: Page): Promise<void> {
+  await page.waitForFunction((sel) => document.querySelector(sel) === null, WINDOW);
+}
+
+describe("page 9's video", () => {
+  let book: OpenedPage;
+  beforeAll(async () => {
+    book = await openBook(reader, 9, { hasTouch: true });
+  });
+
+  it("opens the window and plays the video with its controls", async () => {
+    const { page, errors } = book;
+    await openVideo(page);
+    const video = page.locator(`${WINDOW} video`);
+    expect(await video.getAttribute("src")).toBe("videolar/9.mp4");
+    expect(await video.evaluate((v: HTMLVideoElement) => v.controls)).toBe(true);
+    await page.waitForFunction((sel) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.currentTime > 0.3, WINDOW, { timeout: 10_000 });
+    const box = (await video.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(box.width).toBeCloseTo(Math.min(viewport.width * 0.8, 1200), 0);
+    expect(errors).toEqual([]);
+  });
+
+  it("stays open and keeps playing across a page turn", async () => {
+    const { page } = book;
+    await page.keyboard.press("ArrowRight");
+    await page.waitForFunction(() => window.BookInfo!.getCurrentPages().includes(10));
+    await page.waitForTimeout(600);
+    expect(await currentPages(page)).toContain(10);
+    const before = await page.locator(`${WINDOW} video`).evaluate((v: HTMLVideoElement) => v.currentTime);
+    await page.waitForFunction(
+      ([sel, t]) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.currentTime > (t as number),
+      [WINDOW, before] as const,
+    );
+  });
+
+  it("a press on the player's controls leaves it open; the close mark closes it after the fade", async () => {
+    const { page } = book;
+    const video = (await page.locator(`${WINDOW} video`).boundingBox())!;
+    await page.mouse.click(video.x + 20, video.y + video.height - 15);
+    await page.waitForTimeout(350);
+    expect(await page.locator(WINDOW).count()).toBe(1);
+
+    await page.click(`${WINDOW} >> text=✖`);
+    expect(await page.locator(WINDOW).evaluate((el) => el.style.opacity)).toBe("0");
+    expect(await page.locator(WINDOW).count()).toBe(1);
+    await windowGone(page);
+  });
+
+  it("the dark area beside the player closes it, also for a finger", async () => {
+    const { page } = book;
+    await turnTo(page, 9);
+    await openVideo(page, "p9_v1", true);
+    await page.touchscreen.tap(30, page.viewportSize()!.height / 2);
+    await windowGone(page);
+    // The tap on the dark area reached no page behind it.
+    expect(await currentPages(page)).toContain(9);
+  });
+});
+
+describe("addresses that are not the book's videos", () => {
+  let book: OpenedPage;
+  beforeAll(async () => {
+    book = await openBook(reader, 3, {
+      init: testZoneTable({
+        "3": [
+          { id: "web", x: 60, y: 10, w: 10, h: 10, type: "video", url: "videolar/9.mp4?t=3" },
+          { id: "caps", x: 60, y: 30, w: 10, h: 10, type: "video", url: "videolar/9.MP4" },
+          { id: "missing", x: 60, y: 50, w: 10, h: 10, type: "video", url: "videolar/none.mp4" },
+        ],
+      }),
+    });
+  });
+
+  it.each([
+    ["web", "iframe", "videolar/9.mp4?t=3"],
+    ["caps", "video", "videolar/9.MP4"],
+  ])("%s opens a %s", async (id, kind, src) => {
+    const { page } = book;
+    await openVideo(page, id);
+    expect(await page.locator(`${WINDOW} ${kind}`).getAttribute("src")).toBe(src);
+    await page.mouse.click(30, 500);
+    await windowGone(page);
+  });
+
+  it("a video that cannot load still opens a window that closes as usual", async () => {
+    const { page, errors } = book;
+    await openVideo(page, "missing");
+    await page.waitForFunction((sel) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.error !== null, WINDOW);
+    await page.click(`${WINDOW} >> text=✖`);
+    await windowGone(page);
+    // Only the browser's own report of the missing file.
+    expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
+  });
+});
