@@ -8,6 +8,7 @@ import { readRunList } from "../../tools/text/runList";
 import { RUNS_FILE } from "../../tools/text/model";
 import { boxOf, cleanText } from "../../tools/text/words";
 import { positionFileName } from "../../tools/text/searchData";
+import { runsOf, runsToMark, searchPages } from "../../src/player/searchText";
 
 const SCRIPTS = path.join(ROOT, "app/mobile/javascript");
 const SEARCH = path.join(ROOT, "app/files/search");
@@ -91,6 +92,21 @@ describe("word positions", () => {
       const numbers = [...source.matchAll(/p: \[([^\]]*)\]/g)].flatMap((m) => m[1]!.split(","));
       expect(numbers.filter((n) => !/^-?\d+\.\d{6}$/.test(n)), `page ${page}`).toEqual([]);
     }
+  });
+});
+
+describe("the player's search over these files", () => {
+  it("finds every printed word of three letters or more on its page and marks that word's own box", () => {
+    const unfound: string[] = [];
+    for (const page of PAGES) {
+      const runs = runsOf(positionForPages[page]);
+      for (const run of runs.filter((r) => [...r.text].length >= 3)) {
+        const listed = searchPages(textForPages, run.text, 54).some((hit) => hit.page === page);
+        const marked = runsToMark(runs, run.text, 3).includes(run);
+        if (!listed || !marked) unfound.push(`page ${page}: ${run.text}`);
+      }
+    }
+    expect(unfound).toEqual([]);
   });
 });
 
