@@ -54,6 +54,15 @@ function background(w: number, h: number): string {
     `<rect width="${w}" height="${h}" fill="url(#g)"/><g opacity="0.55">${shapes.join("")}</g>`);
 }
 
+/** The application's icon: the cover's volume badge. */
+export const APP_ICON = {
+  size: 64,
+  markup: svgDoc(64, 64,
+    `<rect x="2" y="2" width="60" height="60" rx="16" fill="#8fd3ff"/>` +
+    `<circle cx="32" cy="32" r="24" fill="#ffd54f" stroke="#fff" stroke-width="4"/>` +
+    `<text x="32" y="44" text-anchor="middle" font-family="URW Gothic, DejaVu Sans, sans-serif" font-weight="700" font-size="34" fill="#e65100">3</text>`),
+};
+
 export const PICTURES: Picture[] = [
   { file: "dogru.png", width: 256, height: 256, markup: tick, transparent: true },
   { file: "yanlis.png", width: 256, height: 256, markup: cross, transparent: true },

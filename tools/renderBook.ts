@@ -1,7 +1,7 @@
 // Renders the book from its designs in headless Chromium:
 //   app/files/mobile/N.jpg (1..54), app/files/thumb/N.jpg (1..53), the marks, tool icons,
 //   background and the finished picture 1.png under app/mobile/, the measured text runs
-//   book/text-runs.json and the contact sheet book/contact-sheet.png.
+//   book/text-runs.json, the contact sheet book/contact-sheet.png and the icon app/favicon.ico.
 // Usage: npx tsx tools/renderBook.ts [--pages 3,5-7]   (a page list re-renders only those pages)
 import { chromium, type Page } from "playwright-core";
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
@@ -10,7 +10,7 @@ import { fileURLToPath } from "node:url";
 import { baseChromiumFlags, findChromium } from "../src/shell/chromium";
 import { PAGES } from "../book/pages";
 import { pageHtml, zonesOf } from "./pageHtml";
-import { PICTURES } from "./icons";
+import { APP_ICON, PICTURES } from "./icons";
 import { PAGE_COUNT, PAGE_HEIGHT, PAGE_WIDTH, zoneBoxOnPage } from "./geometry";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -20,6 +20,7 @@ const OUT = {
   reader: path.join(ROOT, "app/mobile"),
   runs: path.join(ROOT, "book/text-runs.json"),
   sheet: path.join(ROOT, "book/contact-sheet.png"),
+  icon: path.join(ROOT, "app/favicon.ico"),
 };
 export const THUMB = { width: 200, height: 259 };
 const JPEG_QUALITY = 86;
@@ -114,6 +115,29 @@ async function renderPictures(tab: Page): Promise<void> {
   await tab.setViewportSize({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
 }
 
+/** An icon file holding one PNG image (the form every current system reads). */
+function icoOf(png: Buffer, size: number): Buffer {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(0, 0); // reserved
+  head.writeUInt16LE(1, 2); // icon
+  head.writeUInt16LE(1, 4); // one image
+  head.writeUInt8(size % 256, 6);
+  head.writeUInt8(size % 256, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(22, 18); // image data follows the directory
+  return Buffer.concat([head, png]);
+}
+
+async function renderAppIcon(tab: Page): Promise<void> {
+  await tab.setViewportSize({ width: APP_ICON.size, height: APP_ICON.size });
+  await tab.setContent(`<body style="margin:0;background:transparent">${APP_ICON.markup}</body>`);
+  const png = await tab.screenshot({ type: "png", omitBackground: true, clip: { x: 0, y: 0, width: APP_ICON.size, height: APP_ICON.size } });
+  writeFileSync(OUT.icon, icoOf(png, APP_ICON.size));
+  await tab.setViewportSize({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
+}
+
 /** The finished scene: the page's picture area with every silhouette in colour. */
 async function renderFinishedPicture(tab: Page): Promise<void> {
   const design = PAGES.find((d) => d.page === FINISHED_PICTURE.page)!;
@@ -172,6 +196,7 @@ async function main(): Promise<void> {
     for (const n of pages) if (n < PAGE_COUNT) await renderThumb(tab, n);
     if (!only || pages.includes(FINISHED_PICTURE.page)) await renderFinishedPicture(tab);
     if (!only) await renderPictures(tab);
+    if (!only) await renderAppIcon(tab);
     if (PAGES.every((d) => existsSync(path.join(OUT.pages, `${d.page}.jpg`)))) await renderContactSheet(tab);
   } finally {
     await browser.close();
