@@ -36,8 +36,13 @@ declare global {
     browser: BrowserDescription;
   }
 
-  /** One text run of a page: four corners in page fractions, counter-clockwise from the start of the lower edge. */
-  interface PagePositionRecord { [key: string]: unknown }
+  /**
+   * One text run of a page: its text `w`, and in `p` its box as four corners in page fractions,
+   * counter-clockwise on screen from the start of the lower edge (x1, y1 … x4, y4), then one 0 per character.
+   */
+  interface TextRunPosition { w: string; p: number[] }
+  /** A page's text runs, stored by the page's word-position file into `positionForPages[page]`. */
+  interface PagePositionRecord { page: number; positions: TextRunPosition[] }
 
   interface BookInfoApi { getCurrentPages(): (number | string)[] }
 

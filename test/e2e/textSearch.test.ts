@@ -74,7 +74,6 @@ describe("text search over the book's pages", () => {
     const { marks, printed } = await showHit(10, measuredBox(10, word));
     expect(marks).toHaveLength(1);
     for (const side of ["left", "top", "right", "bottom"] as const) expect(Math.abs(marks[0]![side] - printed[side]), side).toBeLessThanOrEqual(2);
-    await page.screenshot({ path: ".tmp/text-search-10.png" });
   });
 
   it.each([

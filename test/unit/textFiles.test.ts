@@ -15,10 +15,7 @@ const SEARCH = path.join(ROOT, "app/files/search");
 const PAGES = Array.from({ length: 54 }, (_, i) => i + 1);
 const read = (file: string) => readFileSync(file, "utf8");
 
-interface Run { w: string; p: number[] }
-interface Record { page: number; positions: Run[] }
-
-function runScripts(files: string[]): { textForPages: string[]; positionForPages: Record[] } {
+function runScripts(files: string[]): Pick<Window, "textForPages" | "positionForPages"> {
   const context: { [key: string]: unknown } = { positionForPages: [] };
   context.window = context;
   vm.createContext(context);

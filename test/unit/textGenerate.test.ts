@@ -94,7 +94,7 @@ describe("search files", () => {
   });
 
   it("stores a page's record in the player's list, one box and six-decimal values per word", () => {
-    const win = runScript<{ page: number; positions: { w: string; p: number[] }[] }[]>(positionScript(PAGE), { positionForPages: [] });
+    const win = runScript<PagePositionRecord[]>(positionScript(PAGE), { positionForPages: [] });
     const record = win.positionForPages[7]!;
     expect(record.page).toBe(7);
     expect(record.positions.map((r) => r.w)).toContain("geç");
