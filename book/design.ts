@@ -38,7 +38,7 @@ export type Under =
   /** Custom SVG for the box (pixels of the page). */
   | { kind: "svg"; draw: (box: PageBox) => string }
   /** Pictures and texts placed in the box: x and y are fractions of the box, sizes fractions of its height. */
-  | { kind: "inside"; card?: string; items: Art[] }
+  | { kind: "inside"; card?: string; items: Art[]; draw?: (box: PageBox) => string }
   /** Drawn by the zone it shares its place with, or by the page art. */
   | { kind: "none" };
 

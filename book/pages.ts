@@ -186,7 +186,17 @@ const pages: PageDesign[] = [
     under: {
       p13_v1: play(),
       p13_z1: none, p13_x1: none,
-      p13_z2: card("🚸", { scale: 0.7 }),
+      // Running across at a red light: the picture takes a cross (with the right-answer sound,
+      // for seeing that it is wrong); the strip below it, "don't do this", takes a tick.
+      p13_z2: {
+        kind: "inside", card: "#fff",
+        draw: (b) =>
+          `<rect x="${b.x + b.w * 0.08}" y="${b.y + b.h * 0.08}" width="${b.w * 0.2}" height="${b.h * 0.4}" rx="14" fill="#37474f"/>` +
+          `<circle cx="${b.x + b.w * 0.18}" cy="${b.y + b.h * 0.18}" r="${b.w * 0.07}" fill="#e53935"/>` +
+          `<circle cx="${b.x + b.w * 0.18}" cy="${b.y + b.h * 0.38}" r="${b.w * 0.07}" fill="#78909c"/>` +
+          `<rect x="${b.x + 8}" y="${b.y + b.h * 0.84}" width="${b.w - 16}" height="${b.h * 0.16 - 8}" rx="10" fill="#ffe0e0"/>`,
+        items: [pic("🏃", 0.62, 0.45, 0.6, { flip: true }), text("Kırmızıda geçme!", 0.5, 0.865, 0.1)],
+      },
       p_z: {
         kind: "svg", draw: (b) =>
           o.path(`M ${b.x + b.w * 0.2} ${b.y} L ${b.x + b.w * 0.32} ${b.y - b.h * 0.35} L ${b.x + b.w * 0.7} ${b.y - b.h * 0.35} L ${b.x + b.w * 0.82} ${b.y} Z`, "#e3f2fd") +

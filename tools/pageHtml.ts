@@ -111,7 +111,7 @@ function underHtml(u: Under, b: PageBox, zone: InteractionZone, palette: PageDes
       const card = u.card
         ? layer(`<rect x="${b.x + 4}" y="${b.y + 4}" width="${b.w - 8}" height="${b.h - 8}" rx="${s * 0.1}" fill="${u.card}" stroke="${palette.frame}" stroke-width="7"/>`)
         : "";
-      return card + u.items.map((a) => artHtml(placeIn(a, b))).join("");
+      return card + (u.draw ? layer(u.draw(b)) : "") + u.items.map((a) => artHtml(placeIn(a, b))).join("");
     }
   }
 }
