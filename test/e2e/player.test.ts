@@ -51,6 +51,20 @@ async function spreadGeometry(p: Page): Promise<{ spine: number; pageWidth: numb
   });
 }
 
+/** A point on a shown page where nothing of another layer lies above the page image. */
+async function freeSpot(p: Page): Promise<{ x: number; y: number }> {
+  return p.evaluate(() => {
+    for (let fy = 0.3; fy < 0.9; fy += 0.05) {
+      for (let fx = 0.55; fx < 0.85; fx += 0.05) {
+        const x = innerWidth * fx;
+        const y = innerHeight * fy;
+        if (document.elementFromPoint(x, y)?.classList.contains("flip-page")) return { x, y };
+      }
+    }
+    throw new Error("no free spot on the page");
+  });
+}
+
 async function goTo(p: Page, target: number, expected: number[]): Promise<void> {
   await p.fill("#flip-nav-page-input", String(target));
   await p.press("#flip-nav-page-input", "Enter");
@@ -262,5 +276,83 @@ describe("window shapes", () => {
     expect(g.right - g.left).toBeLessThanOrEqual(1200);
     expect(Math.abs((g.left + g.right) / 2 - 600)).toBeLessThan(2);
     expect(portrait.errors).toEqual([]);
+  });
+});
+
+describe("touch", () => {
+  it("turns by a finger swipe, zooms by a pinch, and shows or hides the toolbar a moment after a tap", async () => {
+    const touch = await reader.open("mobile/index.html#p=8", { viewport: { width: 1280, height: 800 }, hasTouch: true });
+    const p = touch.page;
+    await waitForPages(p, [8, 9]);
+    const g = await spreadGeometry(p);
+    const cdp = await touch.context.newCDPSession(p);
+    const finger = async (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((pt, id) => ({ ...pt, id })) });
+    await finger("touchStart", [{ x: g.spine + g.pageWidth * 0.85, y: g.midY }]);
+    for (let k = 1; k <= 10; k++) await finger("touchMove", [{ x: g.spine + g.pageWidth * (0.85 - 0.13 * k), y: g.midY }]);
+    await finger("touchEnd", []);
+    await waitForPages(p, [10, 11]);
+
+    // Two fingers moving apart zoom in.
+    const y = g.midY;
+    await finger("touchStart", [{ x: g.spine + 60, y }]);
+    await finger("touchStart", [{ x: g.spine + 60, y }, { x: g.spine + 160, y }]);
+    for (let k = 1; k <= 6; k++) await finger("touchMove", [{ x: g.spine + 60 - 20 * k, y }, { x: g.spine + 160 + 20 * k, y }]);
+    await finger("touchEnd", []);
+    expect((await spreadGeometry(p)).pageWidth).toBeGreaterThan(g.pageWidth * 1.3);
+    expect(await currentPages(p)).toEqual([10, 11]);
+    await p.click("#flip-btn-zoom-out");
+    await p.click("#flip-btn-zoom-out");
+    await p.click("#flip-btn-zoom-out");
+
+    const hidden = () => p.evaluate(() => document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"));
+    const spot = await freeSpot(p);
+    await p.touchscreen.tap(spot.x, spot.y);
+    expect(await hidden()).toBe(false);
+    await p.waitForFunction(() => document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"));
+    await p.waitForTimeout(500);
+    await p.touchscreen.tap(spot.x, spot.y);
+    await p.waitForFunction(() => !document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"));
+    expect(touch.errors).toEqual([]);
+  });
+});
+
+describe("start and visits", () => {
+  it("calls the visit hook on open and on every turn, and keeps the address when updateURLForPage is off", async () => {
+    const visits = await reader.open("mobile/index.html#p=30", {
+      prepare: (context) =>
+        context.route("**/mobile/index.html", async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replace("function sendvisitinfo(type, page) {}", "function sendvisitinfo(type, page) { (window.visits = window.visits || []).push([type, page]); }");
+          await route.fulfill({ response, body });
+        }),
+    });
+    await waitForPages(visits.page, [30, 31]);
+    await visits.page.keyboard.press("ArrowRight");
+    await waitForPages(visits.page, [32, 33]);
+    const calls = await visits.page.evaluate(() => (window as unknown as { visits: [string, number][] }).visits);
+    expect(calls.map((c) => c[1])).toEqual([30, 32]);
+    expect(new URL(visits.page.url()).hash).toBe("#p=30");
+  });
+
+  it("asks to restore the last page when the settings ask for it, and updates the address on turns", async () => {
+    const restore = await reader.open("mobile/index.html#p=4", {
+      init: `localStorage.setItem("selvora-nebrin.lastPage", "40");`,
+      prepare: (context) =>
+        context.route("**/javascript/config.js", async (route) => {
+          const response = await route.fetch();
+          await route.fulfill({ response, body: `${await response.text()}\nbookConfig.restorePageVisible = "Yes"; bookConfig.updateURLForPage = "Yes";\n` });
+        }),
+    });
+    // The question came before the page was built; the fixture's page accepts no dialog, so answer on reload.
+    restore.page.on("dialog", (dialog) => {
+      expect(dialog.message()).toBe("Would you like to restore previous session");
+      void dialog.accept();
+    });
+    await restore.page.reload();
+    await waitForPages(restore.page, [40, 41]);
+    await restore.page.keyboard.press("ArrowRight");
+    await waitForPages(restore.page, [42, 43]);
+    expect(new URL(restore.page.url()).hash).toBe("#p=42");
   });
 });
