@@ -320,12 +320,13 @@ describe("touch", () => {
 describe("start and visits", () => {
   it("calls the visit hook on open and on every turn, and keeps the address when updateURLForPage is off", async () => {
     const visits = await reader.open("mobile/index.html#p=30", {
-      prepare: (context) =>
-        context.route("**/mobile/index.html", async (route) => {
+      prepare: async (context) => {
+        await context.route("**/mobile/index.html", async (route) => {
           const response = await route.fetch();
           const body = (await response.text()).replace("function sendvisitinfo(type, page) {}", "function sendvisitinfo(type, page) { (window.visits = window.visits || []).push([type, page]); }");
           await route.fulfill({ response, body });
-        }),
+        });
+      },
     });
     await waitForPages(visits.page, [30, 31]);
     await visits.page.keyboard.press("ArrowRight");
@@ -338,11 +339,12 @@ describe("start and visits", () => {
   it("asks to restore the last page when the settings ask for it, and updates the address on turns", async () => {
     const restore = await reader.open("mobile/index.html#p=4", {
       init: `localStorage.setItem("selvora-nebrin.lastPage", "40");`,
-      prepare: (context) =>
-        context.route("**/javascript/config.js", async (route) => {
+      prepare: async (context) => {
+        await context.route("**/javascript/config.js", async (route) => {
           const response = await route.fetch();
           await route.fulfill({ response, body: `${await response.text()}\nbookConfig.restorePageVisible = "Yes"; bookConfig.updateURLForPage = "Yes";\n` });
-        }),
+        });
+      },
     });
     // The question came before the page was built; the fixture's page accepts no dialog, so answer on reload.
     restore.page.on("dialog", (dialog) => {
