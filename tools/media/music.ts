@@ -2,6 +2,7 @@
 // an "oom-pah" accompaniment and a soft shaker, plus the little sound cues of the scene
 // (a pop as a picture appears, a rising note per count). The tune is made from a seed, so each
 // video has its own melody and a rerun the same one.
+import { animalCall, type AnimalCall } from "./calls";
 import { RATE, filter, level, mixInto, noise, note, random, shape, silence, tone, type Pcm } from "./synth";
 
 const MAJOR = [0, 2, 4, 5, 7, 9, 11];
@@ -16,7 +17,7 @@ export interface Tune {
   chords: number[];
 }
 
-export type CueSound = "pop" | "ding" | "whoosh";
+export type CueSound = "pop" | "ding" | "whoosh" | AnimalCall;
 
 export interface Cue {
   t: number;
@@ -123,7 +124,16 @@ function cueSound(cue: Cue, rnd: () => number): Pcm {
       return tone({ freq: note("E6") * up, seconds: 0.5, partials: [[1, 1], [2, 0.4], [3, 0.1]], attack: 0.002, decay: 0.15, damping: 1.5, release: 0.05 });
     case "whoosh":
       return shape(filter(noise(0.4, rnd), "bandpass", (t) => 600 + 3000 * Math.sin((Math.PI * t) / 0.4), 1), (t) => Math.sin((Math.PI * t) / 0.4) * 0.8);
+    default:
+      return animalCall(cue.sound);
   }
+}
+
+/** How loud each cue sits over the tune: the animals' calls are the point of their video. */
+function cueGain(sound: CueSound): number {
+  if (sound === "whoosh") return 0.25;
+  if (sound === "pop" || sound === "ding") return 0.4;
+  return 1.4;
 }
 
 /** The whole sound track of a video: tune, cues, a short fade at both ends. */
@@ -137,7 +147,7 @@ export function soundtrack(tune: Tune, seconds: number, cues: Cue[]): Pcm {
   melody(out, tune, meter, rnd);
   accompaniment(out, tune, meter);
   shaker(out, meter, rnd);
-  for (const cue of cues) mixInto(out, cueSound(cue, rnd), cue.t, cue.sound === "whoosh" ? 0.25 : 0.4);
+  for (const cue of cues) mixInto(out, cueSound(cue, rnd), cue.t, cueGain(cue.sound));
   const fade = Math.round(0.4 * RATE);
   for (let i = 0; i < fade; i++) out[out.length - 1 - i] *= i / fade;
   // Every video equally loud, a little under the feedback sounds; peaks kept 3.5 dB down for the

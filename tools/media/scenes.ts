@@ -1,5 +1,6 @@
 // The nine videos of the book, one per page with a play button, each about its page's topic:
 // a title card, then the topic told in moving pictures with Turkish words, on a tune of its own.
+import type { AnimalCall } from "./calls";
 import type { Cue } from "./music";
 import {
   OVERSHOOT, dropIn, emoji, fadeIn, fadeOut, popIn, shrinkOut, word, type Key, type Scene, type Sprite,
@@ -199,8 +200,9 @@ function fruits(): Scene {
 
 function animals(): Scene {
   const card = titleCard("Hayvanlar ve Sesleri", "#6d4c41", ["🐄", "🐶", "🐱", "🐔"]);
-  const list: [string, string][] = [
-    ["🐄", "Mööö!"], ["🐑", "Meee!"], ["🐶", "Hav hav!"], ["🐱", "Miyav!"], ["🐔", "Gıt gıdak!"], ["🦆", "Vak vak!"],
+  const list: [string, string, AnimalCall][] = [
+    ["🐄", "Mööö!", "moo"], ["🐑", "Meee!", "baa"], ["🐶", "Hav hav!", "woof"],
+    ["🐱", "Miyav!", "meow"], ["🐔", "Gıt gıdak!", "cluck"], ["🦆", "Vak vak!", "quack"],
   ];
   const first = 2.7, step = 1.2;
   const bubble = (text: string): string =>
@@ -231,7 +233,8 @@ function animals(): Scene {
         return { html: bubble(sound), z: 3, track: popIn(9.6 + i * 0.08, x, y - 68, 0.85) };
       }),
     ],
-    cues: [...card.cues, ...list.map((_, i): Cue => ({ t: first + i * step + 0.3, sound: "pop", pitch: i })),
+    // Each animal calls as its bubble opens; at the end the bubbles open together with a run of pops.
+    cues: [...card.cues, ...list.map(([, , call], i): Cue => ({ t: first + i * step + 0.3, sound: call })),
       ...list.map((_, i): Cue => ({ t: 9.6 + i * 0.08, sound: "pop", pitch: 7 + i }))],
   };
 }
