@@ -25,3 +25,22 @@ export interface BookRect {
 export function pageKey(pages: readonly string[]): string {
   return [...pages].sort().join(",");
 }
+
+/** Fractions (0..1) of the spread's box, for the authoring tools. */
+export interface SpreadFraction { readonly x: number; readonly y: number; readonly __space?: "spread-fraction" }
+
+/** Where an event is in window pixels: its own position, else its first current touch. */
+export function eventPoint(e: { clientX?: unknown; clientY?: unknown; touches?: ArrayLike<{ clientX: number; clientY: number }> }): WindowPoint | null {
+  if (typeof e.clientX === "number" && typeof e.clientY === "number") return { x: e.clientX, y: e.clientY };
+  const touch = e.touches && e.touches.length > 0 ? e.touches[0] : undefined;
+  return touch ? { x: touch.clientX, y: touch.clientY } : null;
+}
+
+/** An event's position as fractions of a box, each clamped to 0..1; null for an empty box or no position. */
+export function fractionOfBox(e: Parameters<typeof eventPoint>[0], box: BookRect): SpreadFraction | null {
+  if (!box.width || !box.height) return null;
+  const p = eventPoint(e);
+  if (!p) return null;
+  const clamp = (v: number): number => Math.min(1, Math.max(0, v));
+  return { x: clamp((p.x - box.left) / box.width), y: clamp((p.y - box.top) / box.height) };
+}

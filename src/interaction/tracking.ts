@@ -2,7 +2,7 @@
 // it, keeps one drawing per spread, and has the shown pages' zones rendered.
 import { state } from "./state";
 import { IDS } from "./dom";
-import { pageKey, type BookRect } from "./coords";
+import { fractionOfBox, pageKey, type BookRect, type SpreadFraction } from "./coords";
 import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer, type Box } from "./scan";
 import { removeExistingPopups } from "./choicePopup";
 import { renderInteractions } from "./rendering";
@@ -44,7 +44,12 @@ export function getVisibleBookRect(): BookRect | null {
 /** One pass of the tracking loop. */
 export function syncOverlay(): void {
   const rect = getVisibleBookRect();
-  if (rect && state.canvas && state.ctx) noticeSpreadChange(rect.detectedPages, state.canvas, state.ctx);
+  if (rect && state.canvas && state.ctx) {
+    // Fit the bitmap first: a spread left right after a turn, whose leaf widened the box for a
+    // moment, is then stored at the size of the spread itself, not of the leaf.
+    fitBitmap(state.canvas, state.ctx, Math.round(rect.width), Math.round(rect.height));
+    noticeSpreadChange(rect.detectedPages, state.canvas, state.ctx);
+  }
 
   if (!rect) {
     if (state.debugMode && state.debugTooltip) {
@@ -62,7 +67,6 @@ export function syncOverlay(): void {
     el.style.width = `${rect.width}px`;
     el.style.height = `${rect.height}px`;
   }
-  if (canvas && state.ctx) fitBitmap(canvas, state.ctx, Math.round(rect.width), Math.round(rect.height));
   renderInteractions(rect.detectedPages);
 }
 
@@ -123,22 +127,10 @@ function fitBitmap(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, wid
   if (copy && width > 0 && height > 0) ctx.drawImage(copy, 0, 0, width, height);
 }
 
-/** A pointer position as fractions (0..1) of the spread's box, or null. */
+/** A pointer position as fractions (0..1) of the spread's box (the last one found by default), or null. */
 export function getNormalizedCoordinates(
   e: MouseEvent | TouchEvent | PointerEvent,
   box: BookRect = state.currentRect,
-): { x: number; y: number } | null {
-  if (!box.width || !box.height) return null;
-  let clientX: number, clientY: number;
-  if ("clientX" in e && typeof e.clientX === "number") {
-    clientX = e.clientX;
-    clientY = e.clientY;
-  } else if ("touches" in e && e.touches && e.touches.length > 0) {
-    clientX = e.touches[0].clientX;
-    clientY = e.touches[0].clientY;
-  } else {
-    return null;
-  }
-  const clamp = (v: number): number => Math.min(1, Math.max(0, v));
-  return { x: clamp((clientX - box.left) / box.width), y: clamp((clientY - box.top) / box.height) };
+): SpreadFraction | null {
+  return fractionOfBox(e, box);
 }

@@ -156,22 +156,36 @@ export async function waitForPass(page: Page, timeout = 5000): Promise<void> {
   }
 }
 
+const GO_TO_INPUT = "#flip-nav-page-input";
+
 /**
- * Goes to the spread of page n through the player's own keys (one turn at a time, each
- * waited for), then waits for the tracking pass. Answers and drawings stay: no reload.
+ * Goes to the spread of page n through the player's own page field (or, without one, its
+ * arrow keys, one turn at a time), then waits for the tracking pass. No reload: answers and
+ * drawings stay.
  */
 export async function turnTo(page: Page, n: number, timeout = 30_000): Promise<void> {
+  const reached = () =>
+    page.waitForFunction(
+      (want) => (window.BookInfo?.getCurrentPages() ?? []).map(Number).includes(want) && !document.querySelector(".flip-leaf:not([hidden])"),
+      n,
+      { timeout: 10_000 },
+    );
+  if (!(await currentPages(page)).includes(n) && (await page.locator(GO_TO_INPUT).count()) > 0) {
+    await page.fill(GO_TO_INPUT, String(n));
+    await page.press(GO_TO_INPUT, "Enter");
+    await reached();
+  }
   const deadline = Date.now() + timeout;
   for (;;) {
     const shown = await currentPages(page);
     if (shown.includes(n)) break;
     if (Date.now() > deadline) throw new Error(`could not reach page ${n}; shown ${shown}`);
-    const key = n > Math.max(...shown) ? "ArrowRight" : "ArrowLeft";
-    await page.keyboard.press(key);
+    await page.keyboard.press(n > Math.max(...shown) ? "ArrowRight" : "ArrowLeft");
     await page
       .waitForFunction((before) => (window.BookInfo?.getCurrentPages() ?? []).join() !== before, shown.join(), { timeout: 3000 })
       .catch(() => {});
   }
+  await reached();
   await waitForPass(page);
 }
 

@@ -1,7 +1,7 @@
 // The pure rules of the spread scan: controls, box sizes, page numbers and spread keys.
 import { describe, expect, it } from "vitest";
 import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer } from "../../src/interaction/scan";
-import { pageKey } from "../../src/interaction/coords";
+import { fractionOfBox, pageKey } from "../../src/interaction/coords";
 
 describe("page numbers from image addresses", () => {
   it.each([
@@ -82,5 +82,23 @@ describe("pageKey", () => {
     expect(pageKey(["13", "12"])).toBe("12,13");
     expect(pageKey(["3", "3"])).toBe("3,3");
     expect(pageKey([])).toBe("");
+  });
+});
+
+describe("pointer positions as fractions of the spread", () => {
+  const box = { left: 100, top: 50, width: 200, height: 100, detectedPages: [] };
+  it.each<[string, Parameters<typeof fractionOfBox>[0], { x: number; y: number } | null]>([
+    ["inside", { clientX: 150, clientY: 75 }, { x: 0.25, y: 0.25 }],
+    ["left of and above", { clientX: 0, clientY: 0 }, { x: 0, y: 0 }],
+    ["right of and below", { clientX: 900, clientY: 900 }, { x: 1, y: 1 }],
+    ["a touch", { touches: [{ clientX: 300, clientY: 100 }] }, { x: 1, y: 0.5 }],
+    ["a touch end without touches", { touches: [] }, null],
+    ["no position at all", {}, null],
+  ])("%s", (_, event, point) => {
+    expect(fractionOfBox(event, box)).toEqual(point);
+  });
+  it("gives nothing for a box without width or height", () => {
+    expect(fractionOfBox({ clientX: 1, clientY: 1 }, { ...box, width: 0 })).toBeNull();
+    expect(fractionOfBox({ clientX: 1, clientY: 1 }, { ...box, height: 0 })).toBeNull();
   });
 });

@@ -1,0 +1,161 @@
+// The tracking loop in the real reader: the overlay and the drawing surface over the spread, the
+// scan's rules, the page list and its fallbacks, and the drawing kept per spread.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startReader, type Reader } from "./fixture";
+import { openBook, spreadBox, turnTo, waitForPass, type Box } from "./interactionHelpers";
+
+let reader: Reader;
+beforeAll(async () => {
+  reader = await startReader();
+});
+afterAll(async () => {
+  await reader?.close();
+});
+
+const boxOf = (page: Page, selector: string): Promise<Box> =>
+  page.$eval(selector, (el) => {
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+const bitmapOf = (page: Page) =>
+  page.$eval("#drawing-canvas", (c) => ({ width: (c as HTMLCanvasElement).width, height: (c as HTMLCanvasElement).height }));
+
+function expectSameBox(actual: Box, expected: Box): void {
+  for (const k of ["x", "y", "width", "height"] as const) expect(Math.abs(actual[k] - expected[k]), k).toBeLessThan(0.6);
+}
+
+async function expectCovered(page: Page, extra?: Box): Promise<void> {
+  let spread = await spreadBox(page);
+  if (extra) {
+    const x = Math.min(spread.x, extra.x);
+    const y = Math.min(spread.y, extra.y);
+    spread = {
+      x, y,
+      width: Math.max(spread.x + spread.width, extra.x + extra.width) - x,
+      height: Math.max(spread.y + spread.height, extra.y + extra.height) - y,
+    };
+  }
+  expectSameBox(await boxOf(page, "#page-target-overlay"), spread);
+  expectSameBox(await boxOf(page, "#drawing-canvas"), spread);
+  expect(await bitmapOf(page)).toEqual({ width: Math.round(spread.width), height: Math.round(spread.height) });
+}
+
+/** Paints a red square on the drawing surface's bitmap. */
+const paint = (page: Page, x: number, y: number, size = 10) =>
+  page.evaluate(({ x, y, size }) => {
+    const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+    ctx.fillStyle = "#ff0000";
+    ctx.fillRect(x, y, size, size);
+  }, { x, y, size });
+/** Alpha of one bitmap pixel of the drawing surface. */
+const alphaAt = (page: Page, x: number, y: number) =>
+  page.evaluate(({ x, y }) => {
+    const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+    return ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data[3];
+  }, { x, y });
+
+describe("overlay placement", () => {
+  it("covers the spread's images exactly, after a resize and while zoomed", async () => {
+    const { page, errors } = await openBook(reader, 12);
+    await expectCovered(page);
+    await page.setViewportSize({ width: 1100, height: 760 });
+    await waitForPass(page);
+    await expectCovered(page);
+    await page.click("#flip-btn-zoom-in");
+    await waitForPass(page);
+    await expectCovered(page);
+    expect((await spreadBox(page)).width).toBeGreaterThan(1100);
+    const z = await boxOf(page, '.interaction-zone[data-id="p13_z1"]');
+    const s = await spreadBox(page);
+    // p13_z1 sits at spread percent x 78.12 (book content); its place follows the zoom.
+    expect(z.x).toBeGreaterThan(s.x + s.width / 2);
+    expect(errors).toEqual([]);
+  });
+
+  it("skips controls by name and keeps only boxes of a fifth of the largest", async () => {
+    const { page } = await openBook(reader, 12);
+    const spread = await spreadBox(page);
+    const add = (html: string) => page.evaluate((h) => document.body.insertAdjacentHTML("beforeend", h), html);
+    // A large picture whose name marks it as a control, and a small picture: neither counts.
+    await add('<img id="big-arrow" src="../files/mobile/20.jpg" style="position:fixed;left:0;top:0;width:900px;height:900px">');
+    await add('<canvas id="small" width="10" height="10" style="position:fixed;left:0;top:0;width:150px;height:150px"></canvas>');
+    await waitForPass(page);
+    await expectCovered(page);
+    // A drawing element of a fifth of the largest box widens the spread.
+    const fifth = Math.ceil(Math.sqrt((spread.width / 2) * spread.height * 0.2)) + 1;
+    await page.evaluate((size) => {
+      const c = document.getElementById("small")!;
+      c.style.width = c.style.height = `${size}px`;
+    }, fifth);
+    await waitForPass(page);
+    await expectCovered(page, { x: 0, y: 0, width: fifth, height: fifth });
+  });
+});
+
+describe("page list", () => {
+  it("logs the change from the empty key first; an odd player answer falls back to the pages in the file names", async () => {
+    const { page, logs } = await openBook(reader, 12);
+    const changes = () => logs.filter((l) => l.startsWith("Page Change Detected: "));
+    expect(changes()).toEqual(["Page Change Detected:  -> 12,13"]);
+    const renders = () => logs.filter((l) => l.startsWith("Rendering Interactions for pages:")).length;
+    // Two rendering passes after the change: the second one surely scanned with the new answer.
+    const answer = async (fn: string) => {
+      await page.evaluate(`window.BookInfo.getCurrentPages = ${fn}`);
+      const seen = renders();
+      await expect.poll(renders, { timeout: 3000 }).toBeGreaterThanOrEqual(seen + 2);
+    };
+    await answer('() => ["13", "12"]');
+    await answer("() => [13, 12]");
+    await answer('() => { throw new Error("busy"); }');
+    await answer("() => 12");
+    expect(changes()).toHaveLength(1);
+    await answer("() => [9, 10]");
+    expect(changes().at(-1)).toBe("Page Change Detected: 12,13 -> 10,9");
+    await answer("() => [9, undefined]");
+    expect(changes().at(-1)).toBe("Page Change Detected: 10,9 -> 12,13");
+    await answer("() => []");
+    await answer("() => [12, 13]");
+    await page.evaluate(() => { delete window.BookInfo; });
+    const seen = renders();
+    await expect.poll(renders, { timeout: 3000 }).toBeGreaterThanOrEqual(seen + 2);
+    expect(changes()).toHaveLength(3);
+    expect(logs.filter((l) => l.startsWith("Canvas Save Error:"))).toEqual([]);
+  });
+});
+
+describe("drawing per spread", () => {
+  it("stores the drawing when the spread is left and brings it back, at its stored size after a resize", async () => {
+    const { page, errors } = await openBook(reader, 12);
+    const before = await bitmapOf(page);
+    await paint(page, 100, 100);
+    await turnTo(page, 14);
+    expect(await alphaAt(page, 105, 105)).toBe(0);
+    await paint(page, 300, 300);
+    await page.setViewportSize({ width: 1200, height: 750 });
+    await waitForPass(page);
+    const after = await bitmapOf(page);
+    const scale = after.width / before.width;
+    expect(scale).toBeLessThan(0.9);
+    // The drawing on the surface now stretches with it.
+    expect(await alphaAt(page, 305 * scale, 305 * scale)).toBe(255);
+
+    await turnTo(page, 12);
+    await page.waitForFunction(() => {
+      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+      return ctx.getImageData(105, 105, 1, 1).data[3] === 255;
+    });
+    // Restored at its own pixel size from the corner, not fitted to the smaller surface.
+    expect(await alphaAt(page, 105 * scale - 4, 105 * scale - 4)).toBe(0);
+    expect(await alphaAt(page, 305 * scale, 305 * scale)).toBe(0);
+
+    // The other spread's drawing was stored at the smaller size and comes back as it was.
+    await turnTo(page, 14);
+    await page.waitForFunction((p) => {
+      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+      return ctx.getImageData(p, p, 1, 1).data[3] === 255;
+    }, Math.round(305 * scale));
+    expect(await alphaAt(page, 105, 105)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
