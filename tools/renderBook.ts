@@ -20,12 +20,20 @@ const OUT = {
   reader: path.join(ROOT, "app/mobile"),
   runs: path.join(ROOT, "book/text-runs.json"),
   sheet: path.join(ROOT, "book/contact-sheet.png"),
+  zones: path.join(ROOT, "book/rendered-zones.json"),
   icon: path.join(ROOT, "app/favicon.ico"),
 };
 export const THUMB = { width: 200, height: 259 };
 const JPEG_QUALITY = 86;
 /** The page whose picture zone reveals the finished scene, and that zone. */
 const FINISHED_PICTURE = { page: 51, zone: "p51_z1", file: "1.png" };
+
+/** Page → zone id → [x, y, w, h] in spread percent: the zone boxes the page images were drawn for. */
+export type RenderedZones = Record<string, Record<string, [number, number, number, number]>>;
+
+function zonesDrawnOn(page: number): RenderedZones[string] {
+  return Object.fromEntries(zonesOf(page).map((z) => [z.id, [z.x, z.y, z.w, z.h]]));
+}
 
 /** One printed run: its text and corners 1..4 (lower start, lower end, upper end, upper start) in page fractions. */
 export interface TextRun {
@@ -193,6 +201,10 @@ async function main(): Promise<void> {
     }
     runs.sort((a, b) => a.page - b.page);
     writeFileSync(OUT.runs, JSON.stringify(runs, null, 1) + "\n");
+    const drawn: RenderedZones = existsSync(OUT.zones) ? JSON.parse(readFileSync(OUT.zones, "utf8")) : {};
+    for (const n of pages) drawn[String(n)] = zonesDrawnOn(n);
+    const lines = Object.entries(drawn).sort(([a], [b]) => Number(a) - Number(b)).map(([n, zones]) => `  ${JSON.stringify(n)}: ${JSON.stringify(zones)}`);
+    writeFileSync(OUT.zones, `{\n${lines.join(",\n")}\n}\n`);
     for (const n of pages) if (n < PAGE_COUNT) await renderThumb(tab, n);
     if (!only || pages.includes(FINISHED_PICTURE.page)) await renderFinishedPicture(tab);
     if (!only) await renderPictures(tab);

@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { pageInteractions } from "../../src/interaction/zoneTable";
 import { BACK_COVER_LINKS, PAGES } from "../../book/pages";
 import { pageHtml } from "../../tools/pageHtml";
-import type { PageRuns } from "../../tools/renderBook";
+import type { PageRuns, RenderedZones } from "../../tools/renderBook";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const app = (...parts: string[]) => path.join(ROOT, "app", ...parts);
@@ -59,6 +59,14 @@ describe("book content", () => {
     }
     const background = jpegSize(app("mobile/arkaplan.jpg"));
     expect(background.width).toBeGreaterThanOrEqual(1600);
+  });
+
+  it("has page images drawn for the zone boxes of the table as it stands (else re-render the book)", () => {
+    const drawn = JSON.parse(readFileSync(path.join(ROOT, "book/rendered-zones.json"), "utf8")) as RenderedZones;
+    for (const n of pageNumbers) {
+      const now = Object.fromEntries((pageInteractions[String(n)] ?? []).map((z) => [z.id, [z.x, z.y, z.w, z.h]]));
+      expect(drawn[String(n)], `page ${n} (npx tsx tools/renderBook.ts --pages ${n})`).toEqual(now);
+    }
   });
 
   it("designs every page once and draws something under every zone of it", () => {
