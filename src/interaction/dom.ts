@@ -16,6 +16,8 @@ export const IDS = {
   videoWindow: "video-modal-overlay",
   imageWindow: "image-modal-overlay",
   popupAnimStyle: "popup-anim-style",
+  resultBox: "picker-result",
+  debugTooltip: "debug-tooltip",
 } as const;
 
 export function byId<E extends HTMLElement = HTMLElement>(id: string): E | null {
