@@ -37,7 +37,7 @@ function pickerOverlay(): HTMLElement | null {
 }
 
 /** A window position in percent of the overlay's box as laid out now; not clamped. */
-function spreadPercentAt(overlay: HTMLElement, e: PointerEvent): { x: number; y: number } {
+function spreadPercentAt(overlay: HTMLElement, e: MouseEvent): { x: number; y: number } {
   const r = overlay.getBoundingClientRect();
   return { x: ((e.clientX - r.left) / r.width) * 100, y: ((e.clientY - r.top) / r.height) * 100 };
 }
@@ -46,7 +46,11 @@ function isInsideZone(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(".interaction-item") !== null;
 }
 
-/** Box drawing on one overlay: idle → drawing (press) → idle (release over the overlay). */
+/**
+ * Box drawing on one overlay: idle → drawing (press) → idle (release over the overlay).
+ * Mouse events, not pointer events: cancelling a pointer press would swallow the mouse events
+ * that the measuring box of debug mode listens to when both modes are on.
+ */
 function installBoxDrawing(overlay: HTMLElement): void {
   const gesture = {
     drawing: false,
@@ -55,7 +59,7 @@ function installBoxDrawing(overlay: HTMLElement): void {
     last: { x: 0, y: 0, w: 0, h: 0 },
   };
 
-  overlay.addEventListener("pointerdown", (e) => {
+  overlay.addEventListener("mousedown", (e) => {
     if (isInsideZone(e.target)) return;
     e.preventDefault();
     gesture.drawing = true;
@@ -79,7 +83,7 @@ function installBoxDrawing(overlay: HTMLElement): void {
     gesture.box = box;
   });
 
-  overlay.addEventListener("pointermove", (e) => {
+  overlay.addEventListener("mousemove", (e) => {
     if (!gesture.drawing || !gesture.box) return;
     e.preventDefault();
     const p = spreadPercentAt(overlay, e);
@@ -93,7 +97,7 @@ function installBoxDrawing(overlay: HTMLElement): void {
     });
   });
 
-  overlay.addEventListener("pointerup", () => {
+  overlay.addEventListener("mouseup", () => {
     if (!gesture.drawing) return;
     gesture.drawing = false;
     const box = gesture.box;
