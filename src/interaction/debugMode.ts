@@ -171,6 +171,17 @@ const MEASURE_EVENTS: [string, (e: MouseEvent | TouchEvent) => void][] = [
 // --- Zone editor -----------------------------------------------------------------------------
 
 const editorPress = new WeakMap<HTMLElement, (e: PointerEvent) => void>();
+const EDITING_CLASS = "zone-editing";
+const GRIP_STYLE_ID = "zone-editor-style";
+
+/** The resize grip is drawn by us and handled by pressZone: the web view's own grip would race it. */
+function ensureGripStyle(): void {
+  if (byId(GRIP_STYLE_ID)) return;
+  const style = document.createElement("style");
+  style.id = GRIP_STYLE_ID;
+  style.textContent = `.${EDITING_CLASS}::after { content: ""; position: absolute; right: 0; bottom: 0; width: ${RESIZE_GRIP}px; height: ${RESIZE_GRIP}px; background: linear-gradient(135deg, transparent 50%, rgba(0, 255, 255, 0.9) 50%); pointer-events: none; }`;
+  document.head.appendChild(style);
+}
 
 function centre(el: HTMLElement, normalLineHeight: boolean): void {
   el.classList.add("centered-interaction");
@@ -263,8 +274,10 @@ function pressZone(el: HTMLElement, e: PointerEvent): void {
 }
 
 export function enableZoneDragging(): void {
+  ensureGripStyle();
   for (const el of Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"))) {
-    Object.assign(el.style, { outline: "2px dashed cyan", resize: "both", overflow: "hidden", touchAction: "none" });
+    Object.assign(el.style, { outline: "2px dashed cyan", overflow: "hidden", touchAction: "none" });
+    el.classList.add(EDITING_CLASS);
     centre(el, false);
     const previous = editorPress.get(el);
     if (previous) el.removeEventListener("pointerdown", previous);
@@ -277,7 +290,7 @@ export function enableZoneDragging(): void {
 export function disableZoneDragging(): void {
   for (const el of Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"))) {
     el.style.outline = "none";
-    el.style.resize = "none";
+    el.classList.remove(EDITING_CLASS);
     const press = editorPress.get(el);
     if (press) el.removeEventListener("pointerdown", press);
     editorPress.delete(el);
