@@ -27,13 +27,17 @@ const TABLE = {
   ],
 };
 
-interface ZoneView { text: string; pictures: string[]; background: string; border: string; answer: unknown }
+interface ZoneView { text: string; pictures: string[]; background: string; border: string; answer: unknown; fills: boolean }
 
 async function view(page: Page, id: string): Promise<ZoneView> {
   return page.evaluate((key) => {
     const el = document.querySelector<HTMLElement>(`.interaction-zone[data-id="${key}"]`)!;
     const holder = el.querySelector<HTMLElement>(".inner-wrapper");
+    const box = el.getBoundingClientRect();
+    const held = holder?.getBoundingClientRect();
     return {
+      // The answer's holder covers the zone, so a picture drawn as its background shows.
+      fills: held !== undefined && Math.abs(held.width - box.width) < 8 && Math.abs(held.height - box.height) < 8,
       text: el.textContent ?? "",
       pictures: Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src") ?? ""),
       background: holder?.style.backgroundImage ?? "",
@@ -99,9 +103,9 @@ describe("number popup", () => {
   });
 
   it.each([
-    ["a1", "a.PNG", 2, 3, { background: 'url("c.PNG")', answer: "c" }],
-    ["i1", "2.PNG", 3, 2, { pictures: ["2.PNG"], answer: 2 }],
-    ["t1", "tek_2.PNG", 1, 4, { pictures: ["tek_4.PNG"], answer: 4 }],
+    ["a1", "a.PNG", 2, 3, { background: 'url("c.PNG")', answer: "c", fills: true }],
+    ["i1", "2.PNG", 3, 2, { pictures: ["2.PNG"], answer: 2, fills: true }],
+    ["t1", "tek_2.PNG", 1, 4, { pictures: ["tek_4.PNG"], answer: 4, fills: true }],
   ] as const)("%s shows pictures: wrong, then right", async (id, secondPicture, wrong, right, look) => {
     const { page } = book;
     await tap(page, zone(id));
@@ -122,7 +126,7 @@ describe("number popup", () => {
     await turnTo(page, 5);
     await turnTo(page, 3);
     expect(await view(page, "n1")).toMatchObject({ text: "3" });
-    expect(await view(page, "a1")).toMatchObject({ background: 'url("c.PNG")' });
+    expect(await view(page, "a1")).toMatchObject({ background: 'url("c.PNG")', fills: true });
     expect(await view(page, "i1")).toMatchObject({ pictures: ["2.PNG"] });
     expect(await view(page, "t1")).toMatchObject({ pictures: ["tek_4.PNG"] });
     // "1.PNG" is left out on purpose (it is page 51's "1.png" where case does not count).
