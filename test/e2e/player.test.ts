@@ -317,6 +317,30 @@ describe("touch", () => {
   });
 });
 
+describe("flip sound", () => {
+  const recordPlays = `(() => {
+    const play = HTMLMediaElement.prototype.play;
+    window.plays = [];
+    HTMLMediaElement.prototype.play = function () { window.plays.push(this.src); return play.call(this); };
+  })();`;
+  const plays = (p: Page) => p.evaluate(() => (window as unknown as { plays: string[] }).plays.map((src) => src.replace(/^.*\/mobile\//, "")));
+
+  it("plays the page-turn sound on each turn, and none while the child has muted the sound", async () => {
+    const { page: p, errors } = await reader.open("mobile/index.html#p=10", { init: recordPlays });
+    await waitForPages(p, [10, 11]);
+    await p.keyboard.press("ArrowRight");
+    await waitForPages(p, [12, 13]);
+    await p.click("#flip-btn-prev");
+    await waitForPages(p, [10, 11]);
+    expect(await plays(p)).toEqual(["ses/sayfa.mp3", "ses/sayfa.mp3"]);
+    await p.evaluate(() => (window.globalAudioMuted = true));
+    await p.keyboard.press("ArrowRight");
+    await waitForPages(p, [12, 13]);
+    expect((await plays(p)).length).toBe(2);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("start and visits", () => {
   it("calls the visit hook on open and on every turn, and keeps the address when updateURLForPage is off", async () => {
     const visits = await reader.open("mobile/index.html#p=30", {
