@@ -6,7 +6,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { pageInteractions } from "../../src/interaction/zoneTable";
 import { BACK_COVER_LINKS, PAGES } from "../../book/pages";
-import { pageHtml } from "../../tools/pageHtml";
+import { pageHtml, zonesOf } from "../../tools/pageHtml";
+import { zoneBoxOnPage } from "../../tools/geometry";
 import type { PageRuns, RenderedZones } from "../../tools/renderBook";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
@@ -77,6 +78,24 @@ describe("book content", () => {
       expect(Object.keys(design.under ?? {}).sort(), `page ${design.page}`).toEqual([...zoneIds].sort());
       if (zoneIds.length && design.page !== 54) expect(design.instruction, `page ${design.page} says what to do`).toBeTruthy();
     }
+  });
+
+  it("keeps the scene's free pictures off the exercise zones, so no tap on one answers a zone", () => {
+    const meant = new Set(["41 🌳 p41_z1"]); // the cat sits at the foot of the tree
+    const found: string[] = [];
+    for (const d of PAGES) {
+      const zones = zonesOf(d.page).filter((z) => z.type !== "image_modal");
+      for (const a of [...(d.art ?? []), ...(d.front ?? [])]) {
+        if (a.kind !== "pic") continue;
+        const half = (a.size * 0.8) / 2; // the drawn glyph, without the emoji's own margin
+        for (const z of zones) {
+          const b = zoneBoxOnPage(d.page, z);
+          const apart = a.x + half <= b.x || a.x - half >= b.x + b.w || a.y + half <= b.y || a.y - half >= b.y + b.h;
+          if (!apart && !meant.has(`${d.page} ${a.e} ${z.id}`)) found.push(`${d.page} ${a.e} ${z.id}`);
+        }
+      }
+    }
+    expect(found).toEqual([]);
   });
 
   it("measured the printed runs of every page: its page number, upright boxes on the page, the back cover's addresses on their link boxes", () => {
