@@ -3,7 +3,7 @@
 // Budget: no frame over 20 ms.
 import { fmt, percentile, withReader } from "./common";
 
-const TURNS = 12;
+const TURNS = 20;
 
 await withReader(async (reader) => {
   const { page } = await reader.open("mobile/index.html#p=2", { viewport: { width: 1600, height: 1000 } });

@@ -1,0 +1,43 @@
+// Memory: the JavaScript heap after a tour of every spread with a drawing on each, and after a
+// second tour (backwards, drawing again): the growth between the two. Heap figures are taken
+// after a full garbage collection through DevTools. Document nodes are counted beside them.
+import type { Page } from "playwright-core";
+import { withReader, figure, heapAfterGc, shownKey, waitForTurn } from "./common";
+import { waitForPass } from "../test/e2e/interactionHelpers";
+import { setPaintMode, strokeAcross } from "../test/e2e/proofHelpers";
+
+const SPREADS = 28;
+
+async function tour(page: Page, key: "ArrowRight" | "ArrowLeft"): Promise<void> {
+  for (let i = 0; i < SPREADS; i++) {
+    await strokeAcross(page, i);
+    if (i === SPREADS - 1) break;
+    const before = await shownKey(page);
+    await page.keyboard.press(key);
+    await waitForTurn(page, before);
+    await waitForPass(page);
+  }
+}
+
+const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
+
+await withReader(async (reader) => {
+  const { page, context, errors } = await reader.open("mobile/index.html#p=1");
+  await waitForPass(page);
+  const cdp = await context.newCDPSession(page);
+  const atStart = await heapAfterGc(cdp);
+  await setPaintMode(page, true);
+  await tour(page, "ArrowRight");
+  const first = await heapAfterGc(cdp);
+  const firstNodes = await nodes(page);
+  await tour(page, "ArrowLeft");
+  const second = await heapAfterGc(cdp);
+  const secondNodes = await nodes(page);
+  figure("memory, JS heap at start", atStart, "MB");
+  figure(`memory, JS heap after a tour of ${SPREADS} spreads with a drawing on each`, first, "MB", { below: 80 });
+  figure("memory, JS heap after a second tour", second, "MB", { below: 80 });
+  figure("memory, heap growth from the first tour to the second", (100 * (second - first)) / first, "%");
+  figure("memory, document elements after the first tour", firstNodes, "elements");
+  figure("memory, document elements after the second tour", secondNodes, "elements");
+  if (errors.length) console.log(`memory: console errors: ${errors.slice(0, 3).join(" | ")}`);
+});
