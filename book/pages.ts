@@ -205,7 +205,9 @@ const pages: PageDesign[] = [
           o.rect(b.x, b.y, b.w, b.h, 22) +
           o.circle(b.x + b.w * 0.22, b.y + b.h, b.h * 0.24, "#455a64") + o.circle(b.x + b.w * 0.78, b.y + b.h, b.h * 0.24, "#455a64"),
       },
-      ...Object.fromEntries(["p13_g1", "p13_g2", "p13_g3", "p13_g4", "p13_r1", "p13_r2", "p13_r3", "p13_r4"].map((id) => [id, paint])),
+      // As on a real pedestrian light: a standing figure in the red lamp, a walking one in the green.
+      ...Object.fromEntries(["p13_r1", "p13_r2", "p13_r3", "p13_r4"].map((id) => [id, { kind: "paint", hint: "🧍" } as Under])),
+      ...Object.fromEntries(["p13_g1", "p13_g2", "p13_g3", "p13_g4"].map((id) => [id, { kind: "paint", hint: "🚶" } as Under])),
     },
   },
   {

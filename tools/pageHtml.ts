@@ -82,7 +82,7 @@ function underHtml(u: Under, b: PageBox, zone: InteractionZone, palette: PageDes
       const shape = round
         ? `<ellipse cx="${cx}" cy="${cy}" rx="${b.w / 2 - 3}" ry="${b.h / 2 - 3}" fill="#fff" stroke="${INK}" stroke-width="5" stroke-dasharray="14 9"/>`
         : `<rect x="${b.x + 3}" y="${b.y + 3}" width="${b.w - 6}" height="${b.h - 6}" rx="22" fill="#fff" stroke="${INK}" stroke-width="5" stroke-dasharray="14 9"/>`;
-      const hint = u.hint ? picHtml(u.hint, cx, cy, s * 0.5, { alpha: 0.35 }) : "";
+      const hint = u.hint ? picHtml(u.hint, cx, cy, s * 0.72, { alpha: 0.5 }) : "";
       return layer(shape) + hint;
     }
     case "dot": {
