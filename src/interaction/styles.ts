@@ -11,13 +11,14 @@ export function injectStyle(css: string, id?: string): void {
   document.head.appendChild(style);
 }
 
+// The one grid track stretches over the element, so a child's percentage size is a share of it.
 const CENTRING_CSS = `
 .centered-interaction {
-  display: grid !important; place-items: center !important; place-content: center !important;
+  display: grid !important; place-items: center !important;
   text-align: center !important; line-height: normal !important;
 }
 .inner-wrapper {
-  display: grid !important; place-items: center !important; place-content: center !important;
+  display: grid !important; place-items: center !important;
   width: 100% !important; height: 100% !important; text-align: center !important;
 }`;
 

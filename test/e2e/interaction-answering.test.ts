@@ -59,6 +59,15 @@ describe.each([
     expect(await soundPaths(page)).toEqual(["ses/dogru.mp3", "ses/alkis.mp3"]);
     expect(await iconsOf(page, "p3_z1")).toEqual(["dogru.png"]);
     expect(await answersOf(page)).toEqual({ p3_z1: "correct" });
+    // The icon fills 80 % of the zone, centred.
+    const fit = await page.$eval(`${zone("p3_z1")} img`, (img) => {
+      const i = img.getBoundingClientRect();
+      const z = img.parentElement!.getBoundingClientRect();
+      return [i.width / z.width, i.height / z.height, (i.left + i.right - z.left - z.right) / 2, (i.top + i.bottom - z.top - z.bottom) / 2];
+    });
+    expect(fit[0]).toBeCloseTo(0.8, 1);
+    expect(fit[1]).toBeCloseTo(0.8, 1);
+    expect(Math.abs(fit[2]) + Math.abs(fit[3])).toBeLessThan(1);
 
     await clearSounds(page);
     await tap(page, zone("p3_z1"), { touch });
