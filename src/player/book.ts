@@ -109,9 +109,14 @@ export class Book {
 
   // ---- layout -------------------------------------------------------------------------------
 
+  /** The lowest window y the book may use: the toolbar keeps the room below. */
+  freeBottom(): number {
+    return innerHeight - this.options.margins.bottom - (this.options.toolbar.visible ? TOOLBAR_ROOM : 0);
+  }
+
   fitBox(zoom = this.zoom): SpreadBox {
     const m = this.options.margins;
-    const bottom = m.bottom + (this.options.toolbar.visible ? TOOLBAR_ROOM : 0);
+    const bottom = innerHeight - this.freeBottom();
     return fitSpread({ width: innerWidth, height: innerHeight }, { ...m, bottom }, { width: this.options.pageWidth, height: this.options.pageHeight }, zoom);
   }
 

@@ -10,7 +10,7 @@ import { caption } from "./settings";
 import { PageSheets } from "./pages";
 import { SearchPanel } from "./searchPanel";
 import { FlipSound } from "./sound";
-import { LAST_PAGE_KEY, chooseStartPage } from "./startPage";
+import { LAST_PAGE_KEY, chooseStartPage, spreadOf } from "./startPage";
 import { Toolbar } from "./toolbar";
 import { TurnGesture } from "./turnGesture";
 import { Zoom } from "./zoom";
@@ -73,7 +73,7 @@ const book = new Book(options, {
 });
 const sheets = new PageSheets(options.imagePath, options.pageCount, book.waiting);
 book.attach(sheets);
-book.shown = [start.page];
+book.shown = spreadOf(start.page, options.pageCount);
 window.BookInfo = { getCurrentPages: () => book.currentPages() };
 
 const zoom = new Zoom(book, options);
@@ -103,6 +103,7 @@ const toolbar = new Toolbar(options, {
 zoom.onChange(refresh);
 
 function refresh(): void {
+  toolbar.placeArrows(book.fitBox(1), book.freeBottom());
   toolbar.update({ shown: book.currentPages(), pageCount: options.pageCount, canGoBack: visited.length > 0, zoom: book.zoom, zoomMax: zoom.max() });
 }
 

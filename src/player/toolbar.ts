@@ -4,6 +4,11 @@ import { caption } from "./settings";
 import { IDS, el } from "./dom";
 import { icon, type IconName } from "./icons";
 import type { PlayerOptions } from "./options";
+import type { SpreadBox } from "./geometry";
+
+/** Size of a flip arrow and its distance from what it stands beside, in window pixels. */
+const ARROW = 76;
+const ARROW_GAP = 12;
 
 /** Wait before a tap on a touch device shows or hides the toolbar. */
 export const TOOLBAR_TAP_MS = 401;
@@ -149,6 +154,17 @@ export class Toolbar {
     if (this.arrows[0]) this.arrows[0].disabled = atStart;
     if (this.arrows[1]) this.arrows[1].disabled = atEnd;
     if (document.activeElement !== this.pageInput) this.showPages();
+  }
+
+  /**
+   * The arrows stand beside the book where the window leaves room; in a narrow or portrait window
+   * they move below it rather than cover the pages' edges.
+   * fitted is the spread's box at no zoom; freeBottom the lowest y the book may use.
+   */
+  placeArrows(fitted: SpreadBox, freeBottom: number): void {
+    const bottom = fitted.top + fitted.pageHeight;
+    const below = fitted.left < ARROW + 2 * ARROW_GAP && freeBottom - bottom >= ARROW + 2 * ARROW_GAP;
+    for (const arrow of this.arrows) arrow.style.top = below ? `${bottom + ARROW_GAP + ARROW / 2}px` : "";
   }
 
   private showPages(): void {

@@ -29,7 +29,8 @@ async function waitForPages(p: Page, pages: number[]): Promise<void> {
     (want) => {
       const now = window.BookInfo?.getCurrentPages().map(Number) ?? [];
       const leaf = document.querySelector(".flip-leaf");
-      return JSON.stringify(now) === JSON.stringify(want) && (!leaf || (leaf as HTMLElement).hidden);
+      const loading = document.querySelector("#flip-loading");
+      return JSON.stringify(now) === JSON.stringify(want) && (!leaf || (leaf as HTMLElement).hidden) && !loading;
     },
     pages,
     { timeout: 10_000 },
