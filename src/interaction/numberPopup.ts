@@ -84,6 +84,7 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
     popup.appendChild(numberButton(value, i, zone, targetEl, popup));
   }
 
+  // Seen on the way down: zones stop their clicks from travelling up.
   setTimeout(() => {
     if (!popup.isConnected) return;
     const watch = new AbortController();
@@ -97,7 +98,7 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
           watch.abort();
         }
       },
-      { signal: watch.signal },
+      { signal: watch.signal, capture: true },
     );
   }, 100);
 

@@ -24,6 +24,7 @@ const TABLE = {
     { id: "i1", x: 55, y: 40, w: 5, h: 7, type: "sudoku", sudokuType: "image", correctAnswer: 2 },
     { id: "t1", x: 65, y: 40, w: 5, h: 7, type: "sudoku", sudokuType: "image_tek", maxNumber: 6, correctAnswer: "4" },
     { id: "g1", x: 80, y: 70, w: 6, h: 8, type: "google_search" },
+    { id: "yes", x: 85, y: 40, w: 5, h: 7, type: "true" },
   ],
 };
 
@@ -134,7 +135,7 @@ describe("number popup", () => {
     expect(logs.filter((l) => l.startsWith("HTTP 404")).map((l) => l.split("/").at(-1))).toEqual(["1.PNG"]);
   });
 
-  it("a click outside the popup and its zone closes it", async () => {
+  it("a click outside the popup and its zone closes it, on the page or on another zone", async () => {
     const { page } = book;
     await page.evaluate(() => { delete window.interactionState!.n1; });
     await tap(page, zone("n1"));
@@ -144,6 +145,12 @@ describe("number popup", () => {
     await page.mouse.click(popup.x + 3, popup.y + 3);
     expect(await page.locator(POPUP).count()).toBe(1);
     await page.mouse.click(5, 500);
+    expect(await page.locator(POPUP).count()).toBe(0);
+
+    await tap(page, zone("n1"));
+    await page.waitForSelector(POPUP);
+    await page.waitForTimeout(120);
+    await tap(page, zone("yes"));
     expect(await page.locator(POPUP).count()).toBe(0);
   });
 });
