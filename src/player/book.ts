@@ -87,10 +87,6 @@ export class Book {
     return this.turn !== null;
   }
 
-  isDragging(): boolean {
-    return this.turn?.phase === "dragging";
-  }
-
   /** The spread next to the shown one in a direction, or null at the covers. */
   neighbour(direction: Direction): number[] | null {
     const edge = direction === 1 ? this.shown[this.shown.length - 1] + 1 : this.shown[0] - 1;

@@ -27,7 +27,6 @@ export const CLASSES = {
   spineShadow: "flip-shadow-spine",
   castShadow: "flip-shadow-cast",
   foldShadow: "flip-shadow-fold",
-  button: "flip-btn",
   link: "flip-link-btn",
   marks: "flip-search-marks",
 } as const;
