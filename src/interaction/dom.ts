@@ -45,3 +45,17 @@ export function appendPicture(el: HTMLElement, src: string, size = "80%", opacit
   el.appendChild(img);
   return img;
 }
+
+type StyleKey = "left" | "top" | "width" | "height" | "border" | "backgroundColor";
+
+/**
+ * Writes inline style values, skipping those already in place: the tracking pass repeats the
+ * same values four times a second, and an unchanged element then costs the page no style work.
+ */
+export function setStyles(el: HTMLElement, values: Partial<Record<StyleKey, string>>): void {
+  const style = el.style;
+  for (const key of Object.keys(values) as StyleKey[]) {
+    const value = values[key]!;
+    if (style[key] !== value) style[key] = value;
+  }
+}

@@ -2,7 +2,7 @@
 // spread percent, with the looks of their answers restored when their page comes back.
 import { state } from "./state";
 import { pageInteractions } from "./zoneTable";
-import { appendPicture, zoneElement } from "./dom";
+import { appendPicture, setStyles, zoneElement } from "./dom";
 import { pagesFromPlayer } from "./scan";
 import { ZoneType, type InteractionZone } from "./types";
 import { injectPathStepStyle } from "./styles";
@@ -158,17 +158,14 @@ const ANSWER_LOOK_TYPES = new Set<string | undefined>([
 function applyMarkLook(zone: InteractionZone, el: HTMLElement): void {
   if (zone.type === ZoneType.CIRCLE_TAP) el.style.borderRadius = "50%";
   if (el.classList.contains("active")) {
-    el.style.border = `3px solid ${zone.color || "red"}`;
-    el.style.backgroundColor = "transparent";
+    setStyles(el, { border: `3px solid ${zone.color || "red"}`, backgroundColor: "transparent" });
   } else if (!state.debugMode && !pickerMode()) {
-    el.style.border = "none";
-    el.style.backgroundColor = "transparent";
+    setStyles(el, { border: "none", backgroundColor: "transparent" });
   }
 }
 
 function applyPickerLook(zone: InteractionZone, el: HTMLElement): void {
-  el.style.border = "1px dashed rgba(0, 0, 255, 0.8)";
-  el.style.backgroundColor = "rgba(0, 0, 255, 0.1)";
+  setStyles(el, { border: "1px dashed rgba(0, 0, 255, 0.8)", backgroundColor: "rgba(0, 0, 255, 0.1)" });
   if (el.firstElementChild) return;
   if (zone.type === ZoneType.TRUE || zone.type === ZoneType.CHOICE) appendPicture(el, "dogru.png", "80%", 0.4);
   else if (zone.type === ZoneType.FALSE) appendPicture(el, "yanlis.png", "80%", 0.4);
@@ -260,10 +257,15 @@ export function renderInteractions(pages: string[] = []): void {
   const current = pagesFromPlayer(window.BookInfo) ?? pages;
   const zones = zonesOf(current);
 
+  // Zone elements live in the overlay: one walk over it removes the stale ones and finds the rest.
   const ids = new Set(zones.map((z) => z.id));
-  for (const child of Array.from(overlay.children)) {
-    if (!child.classList.contains("interaction-zone") && !child.classList.contains("interaction-item")) continue;
-    if (!ids.has((child as HTMLElement).dataset.id ?? "")) child.remove();
+  const found = new Map<string, HTMLElement>();
+  for (const child of Array.from(overlay.children) as HTMLElement[]) {
+    const isZone = child.classList.contains("interaction-zone");
+    if (!isZone && !child.classList.contains("interaction-item")) continue;
+    const id = child.dataset.id ?? "";
+    if (!ids.has(id)) child.remove();
+    else if (isZone && !found.has(id)) found.set(id, child);
   }
   const shown = new Set(current);
   for (const line of Array.from(lineLayer()?.querySelectorAll("line[data-page]") ?? [])) {
@@ -273,7 +275,7 @@ export function renderInteractions(pages: string[] = []): void {
   const picker = pickerMode();
   const placing = !state.debugMode && !window.isDraggingExisting;
   for (const zone of zones) {
-    let el = zoneElement(zone.id);
+    let el = found.get(zone.id) ?? zoneElement(zone.id);
     if (!el) {
       el = createZoneElement(zone);
       overlay.appendChild(el);
@@ -282,10 +284,7 @@ export function renderInteractions(pages: string[] = []): void {
     if (zone.type === ZoneType.GOOGLE_SEARCH) addSearchIcon(el);
     if (picker) applyPickerPreview(zone, el);
     if (placing) {
-      el.style.left = `${zone.x}%`;
-      el.style.top = `${zone.y}%`;
-      el.style.width = `${zone.w}%`;
-      el.style.height = `${zone.h}%`;
+      setStyles(el, { left: `${zone.x}%`, top: `${zone.y}%`, width: `${zone.w}%`, height: `${zone.h}%` });
     }
     const value = answers.get(zone.id);
     if (value !== undefined) applyRestoredLook(zone, el, value);

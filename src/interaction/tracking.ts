@@ -1,7 +1,7 @@
 // The tracking loop: finds the spread on screen, lays the overlay and the drawing surface over
 // it, keeps one drawing per spread, and has the shown pages' zones rendered.
 import { state } from "./state";
-import { IDS } from "./dom";
+import { IDS, setStyles } from "./dom";
 import { fractionOfBox, pageKey, type BookRect, type SpreadFraction } from "./coords";
 import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer, type Box } from "./scan";
 import { removeExistingPopups } from "./choicePopup";
@@ -60,13 +60,9 @@ export function syncOverlay(): void {
   }
   state.currentRect = rect;
   const { overlay, canvas } = state;
-  for (const el of [overlay, canvas]) {
-    if (!el) continue;
-    el.style.top = `${rect.top}px`;
-    el.style.left = `${rect.left}px`;
-    el.style.width = `${rect.width}px`;
-    el.style.height = `${rect.height}px`;
-  }
+  const place = { top: `${rect.top}px`, left: `${rect.left}px`, width: `${rect.width}px`, height: `${rect.height}px` };
+  if (overlay) setStyles(overlay, place);
+  if (canvas) setStyles(canvas, place);
   renderInteractions(rect.detectedPages);
 }
 
