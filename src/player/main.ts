@@ -113,7 +113,7 @@ new TurnGesture(
   {
     tap(x, y, pointerType) {
       if (zoom.tap(x, y)) toolbar.cancelToggle();
-      else if (options.touchKind && pointerType !== "mouse") toolbar.toggleSoon();
+      else if (options.touchKind && (pointerType === "touch" || pointerType === "pen")) toolbar.toggleSoon();
     },
     pinch: (a, b) => zoom.pinch(a, b),
   },
