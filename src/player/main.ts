@@ -44,6 +44,14 @@ const start = chooseStartPage({
 });
 if (start.restored) history.replaceState(null, "", `#p=${start.page}`);
 
+function remember(page: number): void {
+  try {
+    storage()?.setItem(LAST_PAGE_KEY, String(page));
+  } catch {
+    // A full or refused storage only loses the restore question's answer.
+  }
+}
+
 function visit(kind: string, page: number): void {
   try {
     if (typeof window.sendvisitinfo === "function") window.sendvisitinfo(kind, page);
@@ -65,7 +73,7 @@ const book = new Book(options, {
     previous = spread;
     visit(how, spread[0]);
     if (options.updateUrl) history.replaceState(null, "", `#p=${spread[0]}`);
-    if (options.restorePage) storage()?.setItem(LAST_PAGE_KEY, String(spread[0]));
+    if (options.restorePage) remember(spread[0]);
     refresh();
   },
   committed: () => sound.play(),
@@ -93,6 +101,7 @@ const toolbar = new Toolbar(options, {
   zoomIn: () => zoom.zoomIn(),
   zoomOut: () => zoom.zoomOut(),
   back() {
+    if (book.isTurning()) return;
     const page = visited.pop();
     if (page === undefined) return refresh();
     goingBack = true;
