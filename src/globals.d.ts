@@ -79,5 +79,7 @@ declare global {
     __testZoneTable?: Record<string, import("./interaction/types").InteractionZone[]>;
     /** A 0-based page index that a host page may provide; page reset falls back on it. */
     pageNumber?: number | string;
+    /** Audio objects the toolbar's sound section also controls; nothing in the layer fills it. */
+    capturedAudioInstances?: HTMLMediaElement[];
   }
 }

@@ -44,3 +44,16 @@ export function fractionOfBox(e: Parameters<typeof eventPoint>[0], box: BookRect
   const clamp = (v: number): number => Math.min(1, Math.max(0, v));
   return { x: clamp((p.x - box.left) / box.width), y: clamp((p.y - box.top) / box.height) };
 }
+
+/** A box on screen in window pixels. */
+export interface WindowBox { readonly left: number; readonly top: number; readonly width: number; readonly height: number }
+
+/**
+ * A window point on a bitmap displayed in `box`. The bitmap is rounded to whole pixels and moves
+ * with the spread, so the scale is taken from the box at every point.
+ */
+export function windowToBitmap(p: WindowPoint, box: WindowBox, bitmap: { width: number; height: number }): BitmapPoint {
+  const sx = box.width > 0 ? bitmap.width / box.width : 1;
+  const sy = box.height > 0 ? bitmap.height / box.height : 1;
+  return { x: (p.x - box.left) * sx, y: (p.y - box.top) * sy };
+}

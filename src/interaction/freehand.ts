@@ -1,2 +1,111 @@
-// Freehand pen and eraser on the drawing surface.
-export function setupCanvasEvents(canvas: HTMLCanvasElement): void {}
+// Freehand pen and eraser on the drawing surface. The bitmap is the only record of a drawing:
+// every segment is painted as its sample arrives, and nothing of a stroke is kept but pixels.
+import { windowToBitmap, type BitmapPoint } from "./coords";
+
+const LISTENING = "listening";
+
+/** The stroke in progress. One record for the whole surface, shared by every pointer. */
+interface Stroke {
+  isDrawing: boolean;
+  /** The point drawn last, in bitmap pixels. */
+  lastX: number;
+  lastY: number;
+}
+
+/** Maps a pointer's window position to the surface's bitmap. */
+export function getPos(canvas: HTMLCanvasElement, e: { clientX: number; clientY: number }): BitmapPoint {
+  return windowToBitmap({ x: e.clientX, y: e.clientY }, canvas.getBoundingClientRect(), canvas);
+}
+
+/** Sets the current tool's look; the eraser cuts the drawing down to transparency. */
+function applyTool(ctx: CanvasRenderingContext2D): void {
+  const { color, size, isEraser } = window.paintState;
+  ctx.globalCompositeOperation = isEraser ? "destination-out" : "source-over";
+  ctx.fillStyle = ctx.strokeStyle = isEraser ? "#000000" : color;
+  ctx.lineWidth = size;
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+}
+
+/**
+ * The positions gathered since the previous move. Synthetic moves (the virtual mouse) come
+ * without coalesced samples, so the move itself stands for them; a real move with an empty
+ * list draws nothing.
+ */
+function samplesOf(e: PointerEvent): { clientX: number; clientY: number }[] {
+  const samples = typeof e.getCoalescedEvents === "function" ? e.getCoalescedEvents() : undefined;
+  if (!samples || (samples.length === 0 && !e.isTrusted)) return [e];
+  return samples;
+}
+
+export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
+  if (canvas.dataset[LISTENING] === "true") return;
+  canvas.dataset[LISTENING] = "true";
+  // A finger on the surface draws; it must not pan or zoom the view.
+  canvas.style.touchAction = "none";
+
+  const stroke: Stroke = { isDrawing: false, lastX: 0, lastY: 0 };
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return;
+
+  // Compositing is set per drawing call and put back afterwards: restoring a stored drawing
+  // must always paint normally, whichever tool drew last.
+  const paint = (draw: () => void): void => {
+    ctx.save();
+    applyTool(ctx);
+    draw();
+    ctx.restore();
+  };
+
+  const startDraw = (e: PointerEvent): void => {
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    stroke.isDrawing = true;
+    // A synthetic press has no real pointer behind it: capturing its id would take the capture
+    // away from the real pointer that is working the virtual mouse's trackpad.
+    if (e.isTrusted) {
+      try {
+        canvas.setPointerCapture(e.pointerId);
+      } catch {
+        /* the stroke goes on without capture */
+      }
+    }
+    const p = getPos(canvas, e);
+    stroke.lastX = p.x;
+    stroke.lastY = p.y;
+    paint(() => {
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, window.paintState.size / 2, 0, Math.PI * 2);
+      ctx.fill();
+    });
+  };
+
+  const moveDraw = (e: PointerEvent): void => {
+    if (!stroke.isDrawing) return;
+    paint(() => {
+      for (const sample of samplesOf(e)) {
+        const p = getPos(canvas, sample);
+        ctx.beginPath();
+        ctx.moveTo(stroke.lastX, stroke.lastY);
+        ctx.lineTo(p.x, p.y);
+        ctx.stroke();
+        stroke.lastX = p.x;
+        stroke.lastY = p.y;
+      }
+    });
+  };
+
+  const endDraw = (e: PointerEvent): void => {
+    if (!stroke.isDrawing) return;
+    stroke.isDrawing = false;
+    try {
+      if (canvas.hasPointerCapture(e.pointerId)) canvas.releasePointerCapture(e.pointerId);
+    } catch {
+      /* nothing to release */
+    }
+  };
+
+  canvas.addEventListener("pointerdown", startDraw);
+  canvas.addEventListener("pointermove", moveDraw);
+  canvas.addEventListener("pointerup", endDraw);
+  canvas.addEventListener("pointercancel", endDraw);
+}

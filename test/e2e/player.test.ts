@@ -4,14 +4,21 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { shownPageImages, startReader, type OpenedPage, type Reader } from "./fixture";
 
+const HIDE_PAINTING_TOOLBAR = `document.addEventListener("DOMContentLoaded", () => {
+  const style = document.createElement("style");
+  style.textContent = "#painting-toolbar, #mobile-paint-toggle { display: none !important; }";
+  document.head.append(style);
+});`;
+
 let reader: Reader;
 let opened: OpenedPage;
 let page: Page;
 
 beforeAll(async () => {
   reader = await startReader();
-  // The player alone: an empty zone table keeps exercise zones from taking the presses meant for pages.
-  opened = await reader.open("mobile/index.html", { init: "window.__testZoneTable = {};" });
+  // The player alone: an empty zone table keeps exercise zones from taking the presses meant for
+  // pages, and the painting toolbar, which lies over the left page's edge, is put out of the way.
+  opened = await reader.open("mobile/index.html", { init: `window.__testZoneTable = {};${HIDE_PAINTING_TOOLBAR}` });
   page = opened.page;
   await waitForPages(page, [1]);
 });
