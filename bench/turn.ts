@@ -9,6 +9,18 @@ await withReader(async (reader) => {
   const { page } = await reader.open("mobile/index.html#p=2", { viewport: { width: 1600, height: 1000 } });
   await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0);
   await page.waitForTimeout(500);
+  // The same count of frames with nothing moving: on a loaded machine this shows how many slow
+  // frames the machine itself adds.
+  const idle = await page.evaluate(async () => {
+    const frames: number[] = [];
+    let last = await new Promise<number>((r) => requestAnimationFrame(r));
+    for (let i = 0; i < 600; i++) {
+      const now = await new Promise<number>((r) => requestAnimationFrame(r));
+      frames.push(now - last);
+      last = now;
+    }
+    return frames;
+  });
   const deltas: number[] = [];
   let notReady = 0;
   const measure = () =>
@@ -52,5 +64,6 @@ await withReader(async (reader) => {
   }
   const over = deltas.filter((d) => d > 20).length;
   console.log(`turn: ${TURNS} turns, ${deltas.length} frames; frame ms median ${fmt(percentile(deltas, 50))}, p95 ${fmt(percentile(deltas, 95))}, max ${fmt(Math.max(...deltas))}; frames over 20 ms: ${over}`);
+  console.log(`turn: idle control, ${idle.length} frames with nothing moving: over 20 ms: ${idle.filter((d) => d > 20).length}, max ${fmt(Math.max(...idle))}`);
   console.log(`turn: spreads not loaded before their turn: ${notReady} of ${TURNS}`);
 });
