@@ -295,15 +295,18 @@ export function renderInteractions(pages: string[] = []): void {
     setupPicker();
     enableZoneDragging();
   }
-  setTimeout(() => restoreMatchingLines(zones), 100);
+  // Only hub points have lines to draw again; a pass without them needs no timer.
+  if (zones.some(isHub)) setTimeout(() => restoreMatchingLines(zones), 100);
 }
+
+const isHub = (zone: InteractionZone): boolean => zone.type === ZoneType.MATCH_POINT && zone.role === "hub";
 
 /** Draws again the line of every joined hub point of the pass whose line is missing. */
 export function restoreMatchingLines(zones: readonly InteractionZone[]): void {
   const layer = lineLayer();
   if (!layer) return;
   for (const hub of zones) {
-    if (hub.type !== ZoneType.MATCH_POINT || hub.role !== "hub") continue;
+    if (!isHub(hub)) continue;
     const partnerId = answers.get(hub.id);
     if (partnerId === undefined) continue;
     const hubEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(hub.id)}"]`);

@@ -225,6 +225,23 @@ describe.each([
   });
 });
 
+describe("shake", () => {
+  it("a second wrong answer within the shake is absorbed: the shake ends 500 ms after the first began", async () => {
+    const { page } = await openBook(reader, 3);
+    await watchEffects(page);
+    await tap(page, zone("p3_z2"));
+    await page.waitForTimeout(200);
+    await tap(page, zone("p3_z3"));
+    await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
+    await page.waitForTimeout(400);
+    const fx = await effects(page);
+    expect([fx.shakeOn.length, fx.shakeOff.length]).toEqual([1, 1]);
+    expect(fx.shakeOff[0] - fx.shakeOn[0]).toBeGreaterThanOrEqual(480);
+    expect(fx.shakeOff[0] - fx.shakeOn[0]).toBeLessThan(690);
+    expect(await soundPaths(page)).toEqual(["ses/yanlis.mp3", "ses/yanlis.mp3"]);
+  });
+});
+
 describe("sound settings", () => {
   it("muted: no player at all; volume 0: a player at volume 0", async () => {
     const { page } = await openBook(reader, 3);
