@@ -230,14 +230,16 @@ describe("shake", () => {
     const { page } = await openBook(reader, 3);
     await watchEffects(page);
     await tap(page, zone("p3_z2"));
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(350);
+    const second = await page.evaluate(() => performance.now());
     await tap(page, zone("p3_z3"));
     await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
     await page.waitForTimeout(400);
     const fx = await effects(page);
     expect([fx.shakeOn.length, fx.shakeOff.length]).toEqual([1, 1]);
     expect(fx.shakeOff[0] - fx.shakeOn[0]).toBeGreaterThanOrEqual(480);
-    expect(fx.shakeOff[0] - fx.shakeOn[0]).toBeLessThan(690);
+    // Ended by the first shake's timer, not 500 ms after the second.
+    expect(fx.shakeOff[0] - second).toBeLessThan(500);
     expect(await soundPaths(page)).toEqual(["ses/yanlis.mp3", "ses/yanlis.mp3"]);
   });
 });

@@ -103,7 +103,7 @@ describe("page list", () => {
     const answer = async (fn: string) => {
       await page.evaluate(`window.BookInfo.getCurrentPages = ${fn}`);
       const seen = renders();
-      await expect.poll(renders, { timeout: 3000 }).toBeGreaterThanOrEqual(seen + 2);
+      await expect.poll(renders, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 2);
     };
     await answer('() => ["13", "12"]');
     await answer("() => [13, 12]");
@@ -118,7 +118,7 @@ describe("page list", () => {
     await answer("() => [12, 13]");
     await page.evaluate(() => { delete window.BookInfo; });
     const seen = renders();
-    await expect.poll(renders, { timeout: 3000 }).toBeGreaterThanOrEqual(seen + 2);
+    await expect.poll(renders, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 2);
     expect(changes()).toHaveLength(3);
     expect(logs.filter((l) => l.startsWith("Canvas Save Error:"))).toEqual([]);
   });

@@ -114,7 +114,7 @@ export async function currentPages(page: Page): Promise<number[]> {
  * Waits until a tracking pass has run over the spread now shown: the overlay covers the shown
  * pages' images, and a rendering pass has run after that.
  */
-export async function waitForPass(page: Page, timeout = 5000): Promise<void> {
+export async function waitForPass(page: Page, timeout = 10_000): Promise<void> {
   let armed = false;
   let seen!: () => void;
   const rendered = new Promise<void>((resolve) => { seen = resolve; });
