@@ -45,7 +45,11 @@ async function waitForPages(p: Page, pages: number[]): Promise<void> {
   expect(await shownPageImages(p)).toEqual(pages);
 }
 
-/** The spread's box on screen, from the shown page images: spine x, page width, middle y. */
+/**
+ * The spread's box on screen, from the shown page images: spine x, page width, and midY, a height
+ * near the middle where the tests' press points by both outer edges lie on the page images
+ * themselves, not on an exercise zone above them.
+ */
 async function spreadGeometry(p: Page): Promise<{ spine: number; pageWidth: number; midY: number; left: number; right: number }> {
   return p.evaluate(() => {
     const boxes = Array.from(document.images)
@@ -55,7 +59,19 @@ async function spreadGeometry(p: Page): Promise<{ spine: number; pageWidth: numb
     const right = Math.max(...boxes.map((r) => r.right));
     const pageWidth = boxes[0].width;
     const spine = boxes.length === 2 ? (left + right) / 2 : left;
-    return { spine, pageWidth, midY: boxes[0].top + boxes[0].height / 2, left, right };
+    const top = boxes[0].top;
+    const height = boxes[0].height;
+    const onPage = (x: number, y: number) => x < left || x > right || !!document.elementFromPoint(x, y)?.classList.contains("flip-page");
+    const presses = [0.95, 0.9, 0.85, -0.9, -0.95].map((f) => spine + f * pageWidth);
+    let midY = top + height / 2;
+    for (let k = 0; k < 40; k++) {
+      const y = top + height * (0.5 + (k % 2 ? 1 : -1) * Math.ceil(k / 2) * 0.02);
+      if (presses.every((x) => onPage(x, y))) {
+        midY = y;
+        break;
+      }
+    }
+    return { spine, pageWidth, midY, left, right };
   });
 }
 
