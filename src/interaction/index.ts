@@ -24,6 +24,15 @@ function adoptTestZoneTable(table: ZoneTable | undefined): void {
   Object.assign(pageInteractions, table);
 }
 
+// A stray null or a doubled comma in a hand-edited table gives a record that is no object, and
+// a page entry may be no list: either would stop every rendering pass, so both are dropped here.
+function dropNonRecords(table: ZoneTable): void {
+  for (const key of Object.keys(table)) {
+    const list: unknown = table[key];
+    table[key] = Array.isArray(list) ? list.filter((zone) => typeof zone === "object" && zone !== null) : [];
+  }
+}
+
 function setUpOverlay(): HTMLElement {
   let overlay = byId(IDS.overlay);
   if (!overlay) {
@@ -89,6 +98,7 @@ function init(): void {
 resetWindowRecords();
 injectCentringStyle();
 adoptTestZoneTable(window.__testZoneTable);
+dropNonRecords(pageInteractions);
 injectShakeStyle();
 
 window.InteractionController = { init, toggleDebugMode };
