@@ -231,6 +231,17 @@ function createZoneElement(zone: InteractionZone): HTMLElement {
 
 // ---- the pass ----
 
+// The spread-percent box each element was last given: reading inline styles back costs more
+// than the pass can spend four times a second on every zone.
+const placed = new WeakMap<HTMLElement, string>();
+
+function place(el: HTMLElement, zone: InteractionZone): void {
+  const key = `${zone.x},${zone.y},${zone.w},${zone.h}`;
+  if (placed.get(el) === key) return;
+  placed.set(el, key);
+  setStyles(el, { left: `${zone.x}%`, top: `${zone.y}%`, width: `${zone.w}%`, height: `${zone.h}%` });
+}
+
 /** The zones of the shown pages, each stamped with the key it was found under. */
 function zonesOf(pages: readonly string[]): InteractionZone[] {
   const zones: InteractionZone[] = [];
@@ -283,9 +294,9 @@ export function renderInteractions(pages: string[] = []): void {
     el.classList.add("centered-interaction");
     if (zone.type === ZoneType.GOOGLE_SEARCH) addSearchIcon(el);
     if (picker) applyPickerPreview(zone, el);
-    if (placing) {
-      setStyles(el, { left: `${zone.x}%`, top: `${zone.y}%`, width: `${zone.w}%`, height: `${zone.h}%` });
-    }
+    // While authoring holds the zones, their elements may move: place them afresh afterwards.
+    if (placing) place(el, zone);
+    else placed.delete(el);
     const value = answers.get(zone.id);
     if (value !== undefined) applyRestoredLook(zone, el, value);
     if (!ANSWER_LOOK_TYPES.has(zone.type)) applyMarkLook(zone, el);
