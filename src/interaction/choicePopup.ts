@@ -5,6 +5,7 @@ import { IDS, appendPicture, byId } from "./dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
 import { applyChoiceLook } from "./rendering";
+import { isVirtualMouseInput } from "./virtualMouse";
 
 /** Offered when a zone names no options: a tick and a cross. */
 const DEFAULT_OPTIONS: readonly ChoiceOption[] = [
@@ -52,7 +53,10 @@ export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement):
     document.addEventListener(
       "pointerdown",
       (e) => {
-        if (!popup.contains(e.target as Node)) removeExistingPopups();
+        // A press on the zone itself is let pass: a tap there opens the popup anew by its click
+        // anyway, and the virtual mouse presses there as its cursor sets out for an option.
+        const target = e.target as Node;
+        if (!popup.contains(target) && !targetEl.contains(target) && !isVirtualMouseInput(target)) removeExistingPopups();
       },
       { signal: watch.signal, capture: true },
     );

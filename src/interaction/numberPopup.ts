@@ -4,6 +4,7 @@ import { playSound, vibrate } from "./feedback";
 import { IDS, byId } from "./dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
+import { isVirtualMouseInput } from "./virtualMouse";
 
 const FOOTPRINT: PopupFootprint = { width: 150, height: 200, rightReach: 150, rightMargin: 160 };
 const WRONG_BORDER_MS = 500;
@@ -93,7 +94,7 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
       (e) => {
         const target = e.target as Node;
         if (!popup.isConnected) watch.abort();
-        else if (!popup.contains(target) && target !== targetEl) {
+        else if (!popup.contains(target) && target !== targetEl && !isVirtualMouseInput(target)) {
           popup.remove();
           watch.abort();
         }

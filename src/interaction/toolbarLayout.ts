@@ -2,6 +2,7 @@
 // wide screens without touch, a bottom sheet with its toggle button everywhere else.
 import { makeDraggable } from "./dragHelper";
 import { toolPicture } from "./controls";
+import { isVirtualMouseInput } from "./virtualMouse";
 
 export interface ToolbarParts {
   toolbar: HTMLElement;
@@ -145,7 +146,7 @@ export function toggleToolbarOpen(): void {
 export function closeToolbarOnOutsideTap(e: PointerEvent): void {
   if (!parts || window.innerWidth >= OUTSIDE_TAP_MAX_WIDTH || !layoutState.isToolbarOpen) return;
   const target = e.target as Node | null;
-  if (target && (parts.toolbar.contains(target) || parts.toggleBtn.contains(target))) return;
+  if (target && (parts.toolbar.contains(target) || parts.toggleBtn.contains(target) || isVirtualMouseInput(target))) return;
   layoutState.isToolbarOpen = false;
   updateLayout();
   showToggleLook(false);

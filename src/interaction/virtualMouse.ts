@@ -36,6 +36,16 @@ export function isVirtualMouseShown(): boolean {
   return !!panel && panel.style.display !== "none" && panel.style.display !== "";
 }
 
+/**
+ * Whether an event's target is the virtual mouse's own panel. A finger on the trackpad or the
+ * click button is no press on the page: watches for presses outside a popup must let it pass,
+ * or the popup would close before the cursor could reach it.
+ */
+export function isVirtualMouseInput(target: EventTarget | null): boolean {
+  const panel = byId(IDS.trackpadContainer);
+  return !!panel && target instanceof Node && panel.contains(target);
+}
+
 /** Shows or hides the panel and the cursor together. */
 export function showVirtualMouse(show: boolean): void {
   const panel = byId(IDS.trackpadContainer);
@@ -150,7 +160,15 @@ export function initVirtualMouse(): void {
     cursor.style.display = "none";
     const found = document.elementFromPoint(mouse.cursorX, mouse.cursorY);
     cursor.style.display = "block";
+    keepCursorOnTop();
     return found;
+  };
+
+  // The browser caps every level above 2147483647 to it, and elements on one level stack in the
+  // order they were added: a popup opened after start-up would hide the cursor that operates it.
+  // The cursor takes no pointer capture, so moving it to the end of the page is safe.
+  const keepCursorOnTop = (): void => {
+    if (document.body.lastElementChild !== cursor) document.body.appendChild(cursor);
   };
 
   /** In paint mode a trackpad gesture over no particular element paints. */
