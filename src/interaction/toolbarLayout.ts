@@ -126,7 +126,8 @@ export function updateLayout(): void {
 function showToggleLook(open: boolean): void {
   if (!parts) return;
   const btn = parts.toggleBtn;
-  btn.style.transform = open ? "rotate(180deg)" : "rotate(0deg)";
+  // The rotate property, not a transform: the button's endless pulse animates its transform.
+  btn.style.rotate = open ? "180deg" : "0deg";
   if (open) {
     btn.replaceChildren(Object.assign(document.createElement("span"), { textContent: "❌" }));
     Object.assign((btn.firstChild as HTMLElement).style, { color: "#E91E63", fontSize: "24px", pointerEvents: "none" });

@@ -54,7 +54,7 @@ describe("without touch", () => {
     const open = await look(page);
     expect(open).toMatchObject({ left: 0, width: 1024 });
     expect(open.top + open.height).toBeCloseTo(900, 0);
-    expect(await page.locator("#mobile-paint-toggle").textContent()).toBe("❌");
+    expect(await page.locator("#mobile-paint-toggle").evaluate((b) => [b.textContent, getComputedStyle(b).rotate])).toEqual(["❌", "180deg"]);
     // In a window 800 px wide or more, a press outside leaves the sheet open.
     await page.mouse.click(500, 100);
     expect(await sheetShown(page)).toBe(true);
