@@ -4,6 +4,15 @@
 import { CLASSES, el } from "./dom";
 import type { Sheet } from "./pages";
 
+/**
+ * Marks the page images on the leaf while it turns. In perspective the leaf's free edge swells past
+ * the page's top and bottom, and the interaction layer measures the page images to place its
+ * overlay and drawing surface; it skips images whose class holds "shadow". So while a page is in
+ * the air the images measured are the side that stays and the page uncovered, which keep exactly
+ * the spread's box: the overlay does not jump and the drawing surface is not resized by a turn.
+ */
+const TURNING = "flip-page-turning-shadow";
+
 export class Leaf {
   readonly root: HTMLElement;
   private readonly front: HTMLElement;
@@ -11,6 +20,7 @@ export class Leaf {
   private readonly frontFold: HTMLElement;
   private readonly backFold: HTMLElement;
   private frontShown = true;
+  private held: Sheet[] = [];
 
   constructor() {
     this.frontFold = el("div", { className: `${CLASSES.foldShadow} flip-shadow-fold-front` });
@@ -24,8 +34,12 @@ export class Leaf {
 
   /** Holds the right-hand page on its front and the left-hand page on its back; either may be absent. */
   load(front: Sheet | undefined, back: Sheet | undefined): void {
-    if (front) this.front.prepend(front.root);
-    if (back) this.back.prepend(back.root);
+    for (const [face, sheet] of [[this.front, front], [this.back, back]] as const) {
+      if (!sheet) continue;
+      face.prepend(sheet.root);
+      sheet.image.classList.add(TURNING);
+      this.held.push(sheet);
+    }
     this.root.hidden = false;
   }
 
@@ -48,6 +62,8 @@ export class Leaf {
 
   /** Empties the leaf; its sheets are placed elsewhere by the caller. */
   clear(): void {
+    for (const sheet of this.held) sheet.image.classList.remove(TURNING);
+    this.held = [];
     this.root.hidden = true;
     this.root.style.transform = "";
     this.front.style.display = "";

@@ -125,23 +125,33 @@ describe("page turning", () => {
     await page.screenshot({ path: "/tmp/shots/player-spread.png" });
   });
 
-  it("answers getCurrentPages with the pages being left until the turn ends", async () => {
+  it("answers getCurrentPages with the pages being left until the turn ends, the measured page box never leaving the spread", async () => {
     await waitForPages(page, [2, 3]);
     const seen = await page.evaluate(async () => {
-      const samples: { pages: string; turning: boolean }[] = [];
+      // The interaction layer's measure: images reaching into the window, skipping controls and shadows.
+      const measured = () => {
+        const boxes = Array.from(document.images)
+          .filter((img) => !/btn|button|nav|arrow|icon|shadow/.test(`${img.className} ${img.id} ${img.src}`.toLowerCase()))
+          .map((img) => img.getBoundingClientRect())
+          .filter((r) => r.width * r.height > 100 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth);
+        return boxes.length ? [Math.min(...boxes.map((r) => r.left)), Math.min(...boxes.map((r) => r.top)), Math.max(...boxes.map((r) => r.right)), Math.max(...boxes.map((r) => r.bottom))].map(Math.round).join(",") : "";
+      };
+      const before = measured();
+      const samples: { pages: string; turning: boolean; box: string }[] = [];
       const leaf = document.querySelector<HTMLElement>(".flip-leaf")!;
       document.querySelector<HTMLButtonElement>("#flip-btn-next")!.click();
       const start = performance.now();
       while (performance.now() - start < 1500) {
-        samples.push({ pages: window.BookInfo!.getCurrentPages().join(","), turning: !leaf.hidden });
+        samples.push({ pages: window.BookInfo!.getCurrentPages().join(","), turning: !leaf.hidden, box: measured() });
         await new Promise((r) => requestAnimationFrame(r));
       }
-      return samples;
+      return { before, samples };
     });
-    const during = seen.filter((s) => s.turning);
+    const during = seen.samples.filter((s) => s.turning);
     expect(during.length).toBeGreaterThan(5);
     expect(new Set(during.map((s) => s.pages))).toEqual(new Set(["2,3"]));
-    expect(seen[seen.length - 1]).toEqual({ pages: "4,5", turning: false });
+    expect(new Set(seen.samples.map((s) => s.box))).toEqual(new Set([seen.before]));
+    expect(seen.samples[seen.samples.length - 1]).toMatchObject({ pages: "4,5", turning: false });
   });
 
   it("turns when a page's outer edge is clicked, not when its middle is", async () => {
