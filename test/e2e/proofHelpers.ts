@@ -13,7 +13,10 @@ export async function freePoint(page: Page, id: string): Promise<Point | null> {
     const el = document.querySelector(`.interaction-zone[data-id="${CSS.escape(zoneId)}"]`);
     if (!el) return null;
     const r = el.getBoundingClientRect();
-    const shares = [0.5, 0.35, 0.65, 0.2, 0.8, 0.1, 0.9];
+    // From the middle outwards, to within 4 % of the edges: bands around inner zones are thin.
+    const shares = [0.5];
+    for (let d = 0.05; d < 0.47; d += 0.05) shares.push(0.5 - d, 0.5 + d);
+    shares.push(0.04, 0.96);
     for (const fy of shares) {
       for (const fx of shares) {
         const x = r.left + r.width * fx;
@@ -54,7 +57,7 @@ export async function strokeAcross(page: Page, seed = 0): Promise<void> {
 }
 
 /** The toolbar's reset button ("🔄"). */
-export const RESET_BUTTON = "#painting-toolbar .paint-tool:has-text('🔄')";
+export const RESET_BUTTON = '#painting-toolbar [data-tool="reset"]';
 
 /**
  * Resets the shown spread with the toolbar's reset button: a real mouse click where it lies on
