@@ -120,7 +120,26 @@ describe("page list", () => {
     const seen = renders();
     await expect.poll(renders, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 2);
     expect(changes()).toHaveLength(3);
+    // Without a player, a second image of page 12 in view counts twice; a digit-named picture adds its number.
+    await page.evaluate(() => document.body.insertAdjacentHTML("beforeend",
+      '<img src="../files/mobile/12.jpg" style="position:fixed;left:0;top:0;width:500px;height:650px">'));
+    await expect.poll(() => changes().at(-1), { timeout: 10_000 }).toBe("Page Change Detected: 12,13 -> 12,12,13");
     expect(logs.filter((l) => l.startsWith("Canvas Save Error:"))).toEqual([]);
+  });
+
+  it("a drawing that cannot be saved is reported as a console error and the turn goes on", async () => {
+    const { page, logs, errors } = await openBook(reader, 12);
+    await paint(page, 100, 100);
+    await page.evaluate(() => {
+      HTMLCanvasElement.prototype.toDataURL = () => { throw new Error("tainted"); };
+    });
+    await turnTo(page, 14);
+    expect(logs.filter((l) => l.startsWith("Canvas Save Error:"))).toHaveLength(1);
+    expect(errors).toHaveLength(1);
+    expect(await alphaAt(page, 105, 105)).toBe(0);
+    await turnTo(page, 12);
+    await page.waitForTimeout(300);
+    expect(await alphaAt(page, 105, 105)).toBe(0);
   });
 });
 
