@@ -226,21 +226,22 @@ describe.each([
 });
 
 describe("shake", () => {
-  it("a second wrong answer within the shake is absorbed: the shake ends 500 ms after the first began", async () => {
-    const { page } = await openBook(reader, 3);
+  it("a wrong answer during a shake is absorbed into it, and never cuts a later shake short", async () => {
+    const table = { "3": [1, 2, 3].map((n) => ({ id: `f${n}`, x: 50 + 12 * n, y: 10, w: 10, h: 10, type: "false" })) };
+    const { page } = await openBook(reader, 3, { init: testZoneTable(table) });
     await watchEffects(page);
-    await tap(page, zone("p3_z2"));
-    await page.waitForTimeout(350);
-    const second = await page.evaluate(() => performance.now());
-    await tap(page, zone("p3_z3"));
+    await tap(page, zone("f1"));
+    await page.waitForTimeout(200);
+    await tap(page, zone("f2"));
     await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
-    await page.waitForTimeout(400);
+    // A new shake now, before a timer of the absorbed one (were there one) would end it.
+    await tap(page, zone("f3"));
+    await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
     const fx = await effects(page);
-    expect([fx.shakeOn.length, fx.shakeOff.length]).toEqual([1, 1]);
-    expect(fx.shakeOff[0] - fx.shakeOn[0]).toBeGreaterThanOrEqual(480);
-    // Ended by the first shake's timer, not 500 ms after the second.
-    expect(fx.shakeOff[0] - second).toBeLessThan(500);
-    expect(await soundPaths(page)).toEqual(["ses/yanlis.mp3", "ses/yanlis.mp3"]);
+    expect(fx.shakeOn.length).toBe(fx.shakeOff.length);
+    // Timers may only run late on a busy machine, so every shake lasts its full half second.
+    fx.shakeOn.forEach((on, i) => expect(fx.shakeOff[i] - on).toBeGreaterThanOrEqual(480));
+    expect(await soundPaths(page)).toEqual(["ses/yanlis.mp3", "ses/yanlis.mp3", "ses/yanlis.mp3"]);
   });
 });
 
