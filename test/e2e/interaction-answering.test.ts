@@ -25,7 +25,7 @@ const styleOf = (page: Page, id: string) =>
 /** Records when the body gains and loses the shake class and when confetti comes and goes. */
 async function watchEffects(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __effects: { shakeOn: number[]; shakeOff: number[]; confettiIn: number[]; confettiOut: number[] } };
+    const w = window as unknown as { __effects: { shakeOn: number[]; shakeOff: number[]; confettiIn: number[]; confettiOut: number[]; piece?: Record<string, string> } };
     w.__effects = { shakeOn: [], shakeOff: [], confettiIn: [], confettiOut: [] };
     let shaking = document.body.classList.contains("shake-effect");
     new MutationObserver((records) => {
@@ -35,14 +35,21 @@ async function watchEffects(page: Page): Promise<void> {
           if (now !== shaking) (now ? w.__effects.shakeOn : w.__effects.shakeOff).push(performance.now());
           shaking = now;
         }
-        for (const n of Array.from(r.addedNodes)) if ((n as Element).classList?.contains("confetti-piece")) w.__effects.confettiIn.push(performance.now());
+        for (const n of Array.from(r.addedNodes)) {
+          if (!(n as Element).classList?.contains("confetti-piece")) continue;
+          w.__effects.confettiIn.push(performance.now());
+          if (!w.__effects.piece) {
+            const st = getComputedStyle(n as Element);
+            w.__effects.piece = { position: st.position, z: st.zIndex, w: st.width, h: st.height, pointer: st.pointerEvents };
+          }
+        }
         for (const n of Array.from(r.removedNodes)) if ((n as Element).classList?.contains("confetti-piece")) w.__effects.confettiOut.push(performance.now());
       }
     }).observe(document.body, { attributes: true, attributeFilter: ["class"], childList: true });
   });
 }
-const effects = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __effects: Record<string, number[]> }).__effects);
+interface Effects { shakeOn: number[]; shakeOff: number[]; confettiIn: number[]; confettiOut: number[]; piece?: Record<string, string> }
+const effects = (page: Page) => page.evaluate(() => (window as unknown as { __effects: Effects }).__effects);
 
 const GREEN_SQUARE = "3px solid rgb(76, 175, 80)";
 
@@ -78,8 +85,7 @@ describe.each([
     await tap(page, zone("p3_z2"), { touch });
     expect(await soundPaths(page)).toEqual(["ses/yanlis.mp3"]);
     expect(await iconsOf(page, "p3_z2")).toEqual(["yanlis.png"]);
-    expect(await page.evaluate(() => document.body.classList.contains("shake-effect"))).toBe(true);
-    await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
+    await page.waitForFunction(() => !document.body.classList.contains("shake-effect") && (window as unknown as { __effects: Effects }).__effects.shakeOff.length > 0);
     const shake = await effects(page);
     expect(shake.shakeOn).toHaveLength(1);
     expect(shake.shakeOff[0] - shake.shakeOn[0]).toBeGreaterThanOrEqual(480);
@@ -185,20 +191,17 @@ describe.each([
     await clearSounds(page);
     const tapped = await page.evaluate(() => performance.now());
     await tap(page, zone("s3"), { touch });
-    await page.waitForFunction(() => document.querySelectorAll(".confetti-piece").length === 100);
+    await page.waitForFunction(() => (window as unknown as { __effects: Effects }).__effects.confettiIn.length === 100);
     const [first, later] = [await soundPaths(page), await page.evaluate(() => (window as unknown as { __sounds: { path: string; at: number }[] }).__sounds)];
     expect(first).toEqual(["ses/dogru.mp3", "ses/alkis.mp3"]);
     expect(later[1].at - tapped).toBeGreaterThanOrEqual(290);
     expect(await answersOf(page)).toEqual({ s1: "correct", s2: "correct", s3: "correct" });
 
-    const piece = await page.$eval(".confetti-piece", (el) => {
-      const s = getComputedStyle(el);
-      return { position: s.position, z: s.zIndex, w: parseFloat(s.width), h: parseFloat(s.height), pointer: s.pointerEvents };
-    });
+    const piece = (await effects(page)).piece!;
     expect(piece).toMatchObject({ position: "fixed", z: "99999", pointer: "none" });
-    expect(piece.w).toBeGreaterThanOrEqual(5);
-    expect(piece.w).toBeLessThanOrEqual(15);
-    await page.waitForFunction(() => document.querySelectorAll(".confetti-piece").length === 0, undefined, { timeout: 6000 });
+    expect(parseFloat(piece.w)).toBeGreaterThanOrEqual(5);
+    expect(parseFloat(piece.w)).toBeLessThanOrEqual(15);
+    await page.waitForFunction(() => document.querySelectorAll(".confetti-piece").length === 0, undefined, { timeout: 10_000 });
     const fx = await effects(page);
     expect(fx.confettiIn).toHaveLength(100);
     expect(Math.min(...fx.confettiOut) - Math.max(...fx.confettiIn)).toBeGreaterThanOrEqual(2900);

@@ -99,10 +99,13 @@ describe("stacking order", () => {
     };
     const { page } = await openBook(reader, 3, { init: testZoneTable(table) });
     await tap(page, '.interaction-zone[data-id="s1"]');
-    await page.waitForSelector(".confetti-piece");
+    const confettiLevel = await page.waitForFunction(() => {
+      const piece = document.querySelector(".confetti-piece");
+      return piece ? getComputedStyle(piece).zIndex : false;
+    });
     expect(await zIndex(page, "#page-target-overlay")).toBe("2147483640");
     expect(await zIndex(page, ".interaction-zone")).toBe("2147483641");
-    expect(await zIndex(page, ".confetti-piece")).toBe("99999");
+    expect(await confettiLevel.jsonValue()).toBe("99999");
     expect(await zIndex(page, "#drawing-canvas")).toBe("50");
     expect(await zIndex(page, "#orientation-warning")).toBe("9999");
     // What lies under the middle of a zone, topmost first.
