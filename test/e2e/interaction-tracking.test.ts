@@ -88,7 +88,8 @@ describe("overlay placement", () => {
       const c = document.getElementById("small")!;
       c.style.width = c.style.height = `${size}px`;
     }, fifth);
-    await waitForPass(page);
+    // The overlay no longer matches the pages alone, so wait for it to reach the window's corner.
+    await expect.poll(async () => (await boxOf(page, "#page-target-overlay")).x, { timeout: 10_000 }).toBeLessThan(0.6);
     await expectCovered(page, { x: 0, y: 0, width: fifth, height: fifth });
   });
 });
