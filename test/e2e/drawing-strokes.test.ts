@@ -99,15 +99,13 @@ describe("the drawing and the book", () => {
     await turnTo(page, 5);
     expect(await paintedPixels(page)).toBe(0);
     await turnTo(page, 3);
-    // The stroke's colour is back. (Its exact pixels are not compared: the surface follows the
-    // spread's box, which the turning leaf stretches for a moment.)
     await page.waitForFunction(() => {
       const cv = document.getElementById("drawing-canvas") as HTMLCanvasElement;
-      const d = cv.getContext("2d")!.getImageData(0, 0, cv.width, cv.height).data;
-      for (let i = 0; i < d.length; i += 4) if (d[i] === 0x9c && d[i + 1] === 0x27 && d[i + 2] === 0xb0 && d[i + 3] === 255) return true;
-      return false;
+      return cv.getContext("2d")!.getImageData(0, 0, cv.width, cv.height).data.some((v, i) => i % 4 === 3 && v !== 0);
     });
-    const drawnBack = await paintedPixels(page);
+    // Back where it was drawn, pixel for pixel.
+    expect(await paintedPixels(page)).toBe(drawn);
+    expect(await canvasPixel(page, c.x, c.y + 100)).toEqual([0x9c, 0x27, 0xb0, 255]);
 
     const questions: string[] = [];
     const answerWith = (accept: boolean) =>
@@ -117,7 +115,7 @@ describe("the drawing and the book", () => {
       });
     answerWith(false);
     await page.click('[data-tool="clear"]');
-    expect(await paintedPixels(page)).toBe(drawnBack);
+    expect(await paintedPixels(page)).toBe(drawn);
     answerWith(true);
     await page.click('[data-tool="clear"]');
     expect(await paintedPixels(page)).toBe(0);
