@@ -191,15 +191,27 @@ function centre(el: HTMLElement, normalLineHeight: boolean): void {
   if (normalLineHeight) el.style.lineHeight = "normal";
 }
 
-/** Finishes one edit: the record takes the measured box and the lines go out. */
-function finishEdit(el: HTMLElement, s: BookRect): void {
+/**
+ * The zone's place and size in percent of the spread. The editor itself writes them as percentages,
+ * which stay true while a feedback pulse scales the zone on screen; a zone never placed is measured.
+ */
+function editedBox(el: HTMLElement, s: BookRect): { x: number; y: number; w: number; h: number } {
+  const { left, top, width, height } = el.style;
+  if ([left, top, width, height].every((v) => v.endsWith("%"))) {
+    return { x: parseFloat(left), y: parseFloat(top), w: parseFloat(width), h: parseFloat(height) };
+  }
   const r = el.getBoundingClientRect();
-  const box = {
+  return {
     x: ((r.left - s.left) / s.width) * 100,
     y: ((r.top - s.top) / s.height) * 100,
     w: (r.width / s.width) * 100,
     h: (r.height / s.height) * 100,
   };
+}
+
+/** Finishes one edit: the record takes the box and the lines go out. */
+function finishEdit(el: HTMLElement, s: BookRect): void {
+  const box = editedBox(el, s);
   Object.assign(el.style, {
     left: `${fixed(box.x, 4)}%`,
     top: `${fixed(box.y, 4)}%`,
