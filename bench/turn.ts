@@ -1,12 +1,19 @@
 // Page turn smoothness: requestAnimationFrame deltas during button turns and drags in a
 // 1600 × 1000 window, and whether the spread turned to was loaded before the turn began.
-// Budget: no frame over 20 ms.
+// Budget: no frame over 20 ms. Measured twice: the reader as it ships, and the player alone (the
+// interaction layer's script not loaded), so that the player's own share shows.
+import type { BrowserContext } from "playwright-core";
+import type { Reader } from "../test/e2e/fixture";
 import { fmt, percentile, withReader } from "./common";
 
 const TURNS = 20;
 
-await withReader(async (reader) => {
-  const { page } = await reader.open("mobile/index.html#p=2", { viewport: { width: 1600, height: 1000 } });
+async function withoutInteractionLayer(context: BrowserContext): Promise<void> {
+  await context.route("**/javascript/interaction_controller.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+}
+
+async function turnFrames(reader: Reader, label: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<void> {
+  const { page, context } = await reader.open("mobile/index.html#p=2", { viewport: { width: 1600, height: 1000 }, prepare });
   await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0);
   await page.waitForTimeout(500);
   // The same count of frames with nothing moving: on a loaded machine this shows how many slow
@@ -63,7 +70,13 @@ await withReader(async (reader) => {
     deltas.push(...(await frames));
   }
   const over = deltas.filter((d) => d > 20).length;
-  console.log(`turn: ${TURNS} turns, ${deltas.length} frames; frame ms median ${fmt(percentile(deltas, 50))}, p95 ${fmt(percentile(deltas, 95))}, max ${fmt(Math.max(...deltas))}; frames over 20 ms: ${over}`);
-  console.log(`turn: idle control, ${idle.length} frames with nothing moving: over 20 ms: ${idle.filter((d) => d > 20).length}, max ${fmt(Math.max(...idle))}`);
-  console.log(`turn: spreads not loaded before their turn: ${notReady} of ${TURNS}`);
+  console.log(`turn, ${label}: ${TURNS} turns, ${deltas.length} frames; frame ms median ${fmt(percentile(deltas, 50))}, p95 ${fmt(percentile(deltas, 95))}, max ${fmt(Math.max(...deltas))}; frames over 20 ms: ${over}`);
+  console.log(`turn, ${label}: idle control, ${idle.length} frames with nothing moving: over 20 ms: ${idle.filter((d) => d > 20).length}, max ${fmt(Math.max(...idle))}`);
+  console.log(`turn, ${label}: spreads not loaded before their turn: ${notReady} of ${TURNS}`);
+  await context.close();
+}
+
+await withReader(async (reader) => {
+  await turnFrames(reader, "reader as shipped");
+  await turnFrames(reader, "player alone", withoutInteractionLayer);
 });
