@@ -18,6 +18,8 @@ const MINUTES = Math.min(10, Number(process.env.SOAK_MINUTES ?? 10));
 const ACTIONS_PER_ROUND = 40;
 const CHECKPOINT_PAGE = 52;
 const HEAP_GROWTH_LIMIT = 10;
+/** strokeAcross draws one of five paths. */
+const STROKE_VARIANTS = 5;
 
 interface Checkpoint {
   at: number;
@@ -123,9 +125,10 @@ async function answerZone(page: Page, r: Random): Promise<void> {
 async function draw(page: Page, r: Random): Promise<void> {
   if (!(await page.$("#mode-toggle-switch"))) return count("stroke", true);
   await setPaintMode(page, true);
+  // With touch the toolbar is a bottom sheet, often closed: its buttons are pressed where they are.
   const colours = await page.$$("#color-palette > *");
-  if (colours.length && r.chance(0.5)) await r.pick(colours).click();
-  await strokeAcross(page, r.int(0, 4));
+  if (colours.length && r.chance(0.5)) await r.pick(colours).dispatchEvent("click");
+  await strokeAcross(page, r.int(0, STROKE_VARIANTS - 1));
   await setPaintMode(page, false);
   count("stroke");
 }
@@ -189,15 +192,18 @@ await withReader(async (reader) => {
   const cdp = await context.newCDPSession(page);
   const started = Date.now();
   const deadline = started + MINUTES * 60_000;
-  // Warm-up: one tour with a drawing on every spread, so the per-spread drawing store is full
-  // before the first checkpoint and later checkpoints compare like with like.
+  // Warm-up: one tour drawing on every spread each of the strokes the soak draws later, so the
+  // per-spread drawing store is as full as it gets before the first checkpoint and later
+  // checkpoints compare like with like.
+  await setPaintMode(page, true);
   for (let i = 0; i < 27; i++) {
-    await draw(page, random);
+    for (let variant = 0; variant < STROKE_VARIANTS; variant++) await strokeAcross(page, variant);
     const before = await shownKey(page);
     await page.keyboard.press("ArrowRight");
     await waitForTurn(page, before);
     await waitForPass(page);
   }
+  await setPaintMode(page, false);
   const checkpoints: Checkpoint[] = [await checkpoint(page, cdp, started)];
   const shots: string[] = [];
   const actions = [turn, turn, answerZone, answerZone, answerZone, answerZone, draw, reset];

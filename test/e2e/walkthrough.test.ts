@@ -1,6 +1,6 @@
 // The whole book, walked through in one window as a class would: every spread from 1 to 54, every
 // zone answered by a press of its kind (right and wrong pictures tapped, shapes given their colour
-// from the popup, points joined to their partners, videos opened and closed, the picture shown),
+// from the popup, points joined to their partners, videos opened and closed, the picture toggled),
 // each feedback seen and heard; then every spread visited again, its answered looks checked as
 // they must come back, and reset with the painting toolbar's reset button.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -223,13 +223,18 @@ async function openAndCloseVideo(zone: InteractionZone): Promise<void> {
   if (!closed) problem(`${zone.id}: the video window did not close`);
 }
 
-async function showPicture(zone: InteractionZone): Promise<void> {
-  await clearSounds(page);
-  await press(zone);
-  const look = await lookOf(zone.id);
-  if (!look || look.icons.join() !== zone.image) problem(`${zone.id}: picture ${JSON.stringify(look?.icons)}, expected ${zone.image}`);
-  const heard = await soundPaths(page);
-  if (heard.join() !== `ses/${zone.sound || "dogru.mp3"}`) problem(`${zone.id}: showing the picture played ${JSON.stringify(heard)}`);
+/** Shows the zone's picture, hides it (silently) and shows it again, to be hidden on return. */
+async function togglePicture(zone: InteractionZone): Promise<void> {
+  for (const showing of [true, false, true]) {
+    await clearSounds(page);
+    await press(zone);
+    const look = await lookOf(zone.id);
+    const icons = look?.icons.join() ?? null;
+    if (icons !== (showing ? zone.image : "")) problem(`${zone.id}: picture ${icons}, expected ${showing ? zone.image : "none"}`);
+    const heard = (await soundPaths(page)).join();
+    const sound = showing ? `ses/${zone.sound || "dogru.mp3"}` : "";
+    if (heard !== sound) problem(`${zone.id}: ${showing ? "showing" : "hiding"} the picture played ${heard || "nothing"}`);
+  }
 }
 
 /** Answers every zone of the shown spread, each by its kind. */
@@ -260,7 +265,7 @@ async function answerSpread(spread: number[]): Promise<void> {
           await openAndCloseVideo(zone);
           break;
         case "image_modal":
-          await showPicture(zone);
+          await togglePicture(zone);
           break;
         default:
           problem(`${zone.id}: the walk knows no way to answer a zone of type ${zone.type}`);
