@@ -4,7 +4,7 @@
 // Each pass writes a console line; with DevTools attached (as here) every line is sent over the
 // protocol, which no classroom window pays. So each spread is measured twice: as it runs here,
 // and with the console lines kept inside the page, the figure the budget is held against.
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { withReader, figure, median, percentile } from "./common";
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 15);
@@ -21,6 +21,32 @@ const timePasses = (keepConsoleInPage: boolean) => `(() => {
     }, ms, ...rest);
   };
 })();`;
+
+/**
+ * JavaScript time inside the tracking pass, from the CPU profiler (20 µs samples over `ms`): the
+ * in-page clock above is coarsened to 0.1 ms and also counts time the page's thread is not running.
+ */
+async function profiledPassTime(cdp: CDPSession, page: Page, ms: number): Promise<number> {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 20 });
+  await cdp.send("Profiler.start");
+  await page.waitForTimeout(ms);
+  const { profile } = await cdp.send("Profiler.stop");
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const names = new Map(profile.nodes.map((node) => [node.id, node.callFrame.functionName]));
+  let inPass = 0;
+  for (const sample of profile.samples ?? []) {
+    for (let id: number | undefined = sample; id !== undefined; id = parent.get(id)) {
+      if (names.get(id) === "syncOverlay") {
+        inPass++;
+        break;
+      }
+    }
+  }
+  const passes = ms / 250;
+  return (inPass * 0.02) / passes;
+}
 
 /** Waits until the overlay lies over the shown spread and, where the spread has zones, they are placed. */
 async function settled(page: Page, zones: boolean): Promise<void> {
@@ -52,6 +78,10 @@ await withReader(async (reader) => {
       figure(`${name}, median of ${passes.length}`, median(passes), "ms", budgets ? { below: 0.5 } : undefined);
       figure(`${name}, 95th percentile`, percentile(passes, 95), "ms", budgets ? { below: 2 } : undefined);
       figure(`${name}, share of one core`, (100 * total) / elapsed, "%", budgets ? { below: 1 } : undefined);
+      if (inPage) {
+        const cdp = await opened.context.newCDPSession(opened.page);
+        figure(`${name}, JavaScript time per pass by the CPU profiler`, await profiledPassTime(cdp, opened.page, 8000), "ms");
+      }
       if (opened.errors.length) console.log(`${name}: console errors: ${opened.errors.slice(0, 3).join(" | ")}`);
       await opened.context.close();
     }
