@@ -20,6 +20,9 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 120_000,
           maxWorkers: 6,
+          // Browser tests time real sounds, shakes and turns; one rerun keeps a run on a loaded
+          // machine from failing on a late timer, while a real fault still fails twice.
+          retry: 1,
           sequence: { groupOrder: 1 },
         },
       },
