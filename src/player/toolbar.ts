@@ -33,7 +33,7 @@ export interface ToolbarState {
   zoomMax: number;
 }
 
-interface ButtonSpec {
+interface ButtonDef {
   name: string;
   icon: IconName;
   label: [key: string, fallback: string];
@@ -41,14 +41,14 @@ interface ButtonSpec {
   action: () => void;
 }
 
-function button(spec: ButtonSpec, withLabel: boolean): HTMLButtonElement {
-  const label = caption(...spec.label).trim();
-  const b = el("button", { id: `flip-btn-${spec.name}`, className: "flip-btn", title: caption(...spec.tip).trim() || label });
+function button(def: ButtonDef, withLabel: boolean): HTMLButtonElement {
+  const label = caption(...def.label).trim();
+  const b = el("button", { id: `flip-btn-${def.name}`, className: "flip-btn", title: caption(...def.tip).trim() || label });
   b.type = "button";
   b.setAttribute("aria-label", label);
-  b.append(icon(spec.icon));
+  b.append(icon(def.icon));
   if (withLabel) b.append(el("span", { className: "flip-btn-label", text: label }));
-  b.addEventListener("click", () => spec.action());
+  b.addEventListener("click", () => def.action());
   return b;
 }
 
@@ -71,11 +71,11 @@ export class Toolbar {
 
   constructor(private readonly options: PlayerOptions, actions: ToolbarActions) {
     const o = options;
-    const specs: ButtonSpec[] = [
+    const defs: ButtonDef[] = [
       { name: "first", icon: "first", label: ["btnFirstPage", "İlk"], tip: ["firstpagebtnHelp", "İlk sayfa"], action: actions.first },
       { name: "prev", icon: "prev", label: ["btnPrePage", "Önceki Sayfa"], tip: ["Help_btnPrePage", "Önceki Sayfa"], action: actions.prev },
     ];
-    const after: ButtonSpec[] = [
+    const after: ButtonDef[] = [
       { name: "next", icon: "next", label: ["btnNextPage", "Sonraki Sayfa"], tip: ["Help_btnNextPage", "Sonraki Sayfa"], action: actions.next },
       { name: "last", icon: "last", label: ["btnLastPage", "Son"], tip: ["lastpagebtnHelp", "Son sayfa"], action: actions.last },
     ];
@@ -114,7 +114,7 @@ export class Toolbar {
     this.pageInput.addEventListener("focus", () => this.pageInput.select());
     this.pageInput.addEventListener("blur", () => this.showPages());
 
-    const all = [...specs, ...after].map((s) => button(s, true));
+    const all = [...defs, ...after].map((s) => button(s, true));
     for (const b of all) this.buttons.set(b.id.replace("flip-btn-", ""), b);
     const pageNav = el("div", { className: "flip-nav-page" }, this.pageInput, this.total, go);
     this.root = el("div", { id: IDS.toolbar, className: "flip-toolbar-nav" }, ...all.slice(0, 2), pageNav, ...all.slice(2));
@@ -125,11 +125,11 @@ export class Toolbar {
 
     if (o.buttons.flipShortcut) {
       for (const [name, side, act] of [["prev", "left", actions.prev], ["next", "right", actions.next]] as const) {
-        const spec = name === "prev" ? specs[1] : after[0];
-        const arrow = el("button", { id: name === "prev" ? IDS.arrowPrev : IDS.arrowNext, className: `flip-nav-arrow flip-nav-arrow-${side}`, title: caption(...spec.tip) });
+        const def = name === "prev" ? defs[1] : after[0];
+        const arrow = el("button", { id: name === "prev" ? IDS.arrowPrev : IDS.arrowNext, className: `flip-nav-arrow flip-nav-arrow-${side}`, title: caption(...def.tip) });
         arrow.type = "button";
-        arrow.setAttribute("aria-label", caption(...spec.label));
-        arrow.append(icon(spec.icon));
+        arrow.setAttribute("aria-label", caption(...def.label));
+        arrow.append(icon(def.icon));
         arrow.addEventListener("click", act);
         this.arrows.push(arrow);
       }
