@@ -24,12 +24,23 @@ function adoptTestZoneTable(table: ZoneTable | undefined): void {
   Object.assign(pageInteractions, table);
 }
 
+const isRecord = (value: unknown): boolean => typeof value === "object" && value !== null;
+
 // A stray null or a doubled comma in a hand-edited table gives a record that is no object, and
-// a page entry may be no list: either would stop every rendering pass, so both are dropped here.
+// a page entry may be no list; an option list may hold a non-record and an address may be no
+// text. Each would throw on every rendering pass or tap, so they are dropped here.
 function dropNonRecords(table: ZoneTable): void {
   for (const key of Object.keys(table)) {
     const list: unknown = table[key];
-    table[key] = Array.isArray(list) ? list.filter((zone) => typeof zone === "object" && zone !== null) : [];
+    table[key] = Array.isArray(list) ? list.filter(isRecord) : [];
+    for (const zone of table[key]) {
+      const options: unknown = zone.options;
+      if (options != null) {
+        if (Array.isArray(options)) zone.options = options.filter(isRecord);
+        else delete zone.options;
+      }
+      if (zone.url != null && typeof zone.url !== "string") delete zone.url;
+    }
   }
 }
 
