@@ -6,6 +6,7 @@ import { initVirtualMouse, isVirtualMouseShown, showVirtualMouse } from "./virtu
 import { initToolbarLayout, type ToolbarParts } from "./toolbarLayout";
 import { el, toolPicture } from "./controls";
 
+// prettier-ignore
 export const allColors: readonly string[] = [
   "#FF0000", "#E91E63", "#9C27B0", "#673AB7", "#3F51B5",
   "#2196F3", "#03A9F4", "#00BCD4", "#FFFFFF", "#4CAF50",

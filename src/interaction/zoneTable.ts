@@ -46,6 +46,8 @@ const OPTIONS_E: ChoiceOption[] = [
   { val: "yellow", color: "#FFEB3B" },
 ];
 
+// One zone a line, as the authoring tools write them.
+// prettier-ignore
 export const pageInteractions: ZoneTable = {
   "3": [
     { id: "p3_z1", x: 55.76, y: 18.52, w: 3.33, h: 4.88, type: "true" },
