@@ -26,7 +26,9 @@ export const fmt = (n: number) => n.toFixed(1);
 export const median = (values: number[]): number => percentile(values, 50);
 
 /** An upper limit from the design's quality budgets. */
-export interface Budget { below: number }
+export interface Budget {
+  below: number;
+}
 
 /** Prints one figure as a plain line: "name: value unit", with its budget and whether it is met. */
 export function figure(name: string, value: number, unit: string, budget?: Budget): void {
@@ -42,7 +44,8 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
-export const shownKey = (page: Page): Promise<string> => page.evaluate(() => (window.BookInfo?.getCurrentPages() ?? []).join());
+export const shownKey = (page: Page): Promise<string> =>
+  page.evaluate(() => (window.BookInfo?.getCurrentPages() ?? []).join());
 
 /** Waits until the player has settled on a spread other than `before`: no leaf in flight. */
 export async function waitForTurn(page: Page, before: string, timeout = 10_000): Promise<void> {

@@ -11,7 +11,9 @@ const SPREADS = 28;
 /** Pixels of the drawing surface that are not transparent: proof that the strokes draw. */
 const painted = (page: Page) =>
   page.$eval("#drawing-canvas", (c) => {
-    const data = (c as HTMLCanvasElement).getContext("2d")!.getImageData(0, 0, (c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height).data;
+    const data = (c as HTMLCanvasElement)
+      .getContext("2d")!
+      .getImageData(0, 0, (c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height).data;
     let n = 0;
     for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
     return n;
@@ -49,7 +51,11 @@ await withReader(async (reader) => {
   figure(`memory, JS heap after a tour of ${SPREADS} spreads with a drawing on each`, first, "MB", { below: 80 });
   figure("memory, JS heap after a second tour", second, "MB", { below: 80 });
   figure("memory, heap growth from the first tour to the second", (100 * (second - first)) / first, "%");
-  figure("memory, pixels drawn on the last spread of the second tour (its drawing of both tours)", paintedOnLastSpread, "pixels");
+  figure(
+    "memory, pixels drawn on the last spread of the second tour (its drawing of both tours)",
+    paintedOnLastSpread,
+    "pixels",
+  );
   figure("memory, document elements after the first tour", firstNodes, "elements");
   figure("memory, document elements after the second tour", secondNodes, "elements");
   if (errors.length) console.log(`memory: console errors: ${errors.slice(0, 3).join(" | ")}`);

@@ -11,7 +11,9 @@ const SKIP = new Set(["run.ts", "common.ts", "soak.ts"]);
 
 // Figures taken on a busy machine are slower than on a quiet one: say how busy it was.
 console.log(`bench: ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}`);
-for (const file of readdirSync(here).filter((f) => f.endsWith(".ts") && !SKIP.has(f)).sort()) {
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith(".ts") && !SKIP.has(f))
+  .sort()) {
   console.log(`\n== ${file}`);
   execFileSync(process.execPath, ["--import", "tsx", path.join(here, file)], { stdio: "inherit" });
 }

@@ -75,7 +75,9 @@ async function turn(page: Page, r: Random): Promise<void> {
 
 async function answerZone(page: Page, r: Random): Promise<void> {
   const pages = await shownPages(page);
-  const ids = await page.$$eval("#page-target-overlay .interaction-zone", (els) => els.map((el) => (el as HTMLElement).dataset.id!));
+  const ids = await page.$$eval("#page-target-overlay .interaction-zone", (els) =>
+    els.map((el) => (el as HTMLElement).dataset.id!),
+  );
   const id = ids.length ? r.pick(ids) : null;
   const zone = id ? zoneOf(id, pages) : undefined;
   if (!id || !zone) return count("answer", true);
@@ -106,13 +108,18 @@ async function answerZone(page: Page, r: Random): Promise<void> {
       return count("answer video");
     }
     case "match_point": {
-      const partner = (pageInteractions[zone._page ?? ""] ?? pageInteractions[String(pages.find((p) => (pageInteractions[String(p)] ?? []).includes(zone)))] ?? [])
-        .find((z) => z.pairId === zone.pairId && z.id !== zone.id);
-      const to = partner && r.chance(0.8) ? await freePoint(page, partner.id) : { x: r.int(100, 1500), y: r.int(100, 900) };
+      const partner = (
+        pageInteractions[zone._page ?? ""] ??
+        pageInteractions[String(pages.find((p) => (pageInteractions[String(p)] ?? []).includes(zone)))] ??
+        []
+      ).find((z) => z.pairId === zone.pairId && z.id !== zone.id);
+      const to =
+        partner && r.chance(0.8) ? await freePoint(page, partner.id) : { x: r.int(100, 1500), y: r.int(100, 900) };
       if (!to) return count("answer match_point", true);
       await page.mouse.move(at.x, at.y);
       await page.mouse.down();
-      for (let i = 1; i <= 10; i++) await page.mouse.move(at.x + ((to.x - at.x) * i) / 10, at.y + ((to.y - at.y) * i) / 10);
+      for (let i = 1; i <= 10; i++)
+        await page.mouse.move(at.x + ((to.x - at.x) * i) / 10, at.y + ((to.y - at.y) * i) / 10);
       await page.mouse.up();
       return count("answer match_point");
     }
@@ -145,7 +152,11 @@ async function reset(page: Page): Promise<void> {
 async function listenerCounts(cdp: CDPSession): Promise<{ document: number; window: number }> {
   const listeners = async (expression: string, depth: number) => {
     const { result } = await cdp.send("Runtime.evaluate", { expression });
-    const { listeners: found } = await cdp.send("DOMDebugger.getEventListeners", { objectId: result.objectId!, depth, pierce: true });
+    const { listeners: found } = await cdp.send("DOMDebugger.getEventListeners", {
+      objectId: result.objectId!,
+      depth,
+      pierce: true,
+    });
     await cdp.send("Runtime.releaseObject", { objectId: result.objectId! });
     return found.length;
   };
@@ -180,13 +191,23 @@ async function checkpoint(page: Page, cdp: CDPSession, started: number): Promise
   });
   const elements = Object.values(kinds).reduce((a, b) => a + b, 0);
   const listeners = await listenerCounts(cdp);
-  return { at: Math.round((Date.now() - started) / 1000), elements, kinds, listeners: listeners.document, windowListeners: listeners.window, heap: await heapAfterGc(cdp) };
+  return {
+    at: Math.round((Date.now() - started) / 1000),
+    elements,
+    kinds,
+    listeners: listeners.document,
+    windowListeners: listeners.window,
+    heap: await heapAfterGc(cdp),
+  };
 }
 
 let failed = false;
 await withReader(async (reader) => {
   console.log(`soak: ${MINUTES} min, FUZZ_SEED=${random.seed}`);
-  const { page, context, errors } = await reader.open("mobile/index.html#p=1", { viewport: { width: 1600, height: 1000 }, hasTouch: true });
+  const { page, context, errors } = await reader.open("mobile/index.html#p=1", {
+    viewport: { width: 1600, height: 1000 },
+    hasTouch: true,
+  });
   page.on("dialog", (d) => void d.accept());
   await waitForPass(page);
   const cdp = await context.newCDPSession(page);
@@ -218,25 +239,37 @@ await withReader(async (reader) => {
     }
     const c = await checkpoint(page, cdp, started);
     checkpoints.push(c);
-    console.log(`soak: checkpoint at ${c.at} s: ${c.elements} elements, ${c.listeners} listeners in the document, ${c.windowListeners} on window, heap ${c.heap.toFixed(2)} MB, ${errors.length} console errors`);
+    console.log(
+      `soak: checkpoint at ${c.at} s: ${c.elements} elements, ${c.listeners} listeners in the document, ${c.windowListeners} on window, heap ${c.heap.toFixed(2)} MB, ${errors.length} console errors`,
+    );
   }
   // The first checkpoint follows the warm-up tour only; the first round of actions still adds
   // what is made once (styles injected on first use, compiled code), so the baseline is the second.
   const first = checkpoints[Math.min(1, checkpoints.length - 1)];
   const last = checkpoints[checkpoints.length - 1];
   const growth = (100 * (last.heap - first.heap)) / first.heap;
-  console.log(`soak: actions ${[...tally].map(([name, t]) => `${name} ${t.ran}${t.idle ? ` (${t.idle} found nothing)` : ""}`).join(", ")}`);
+  console.log(
+    `soak: actions ${[...tally].map(([name, t]) => `${name} ${t.ran}${t.idle ? ` (${t.idle} found nothing)` : ""}`).join(", ")}`,
+  );
   console.log(`soak: screenshots ${shots.join(", ")}`);
   figure("soak, console errors", errors.length, "errors", { below: 1 });
-  figure("soak, growth of document elements, first to last checkpoint", last.elements - first.elements, "elements", { below: 1 });
+  figure("soak, growth of document elements, first to last checkpoint", last.elements - first.elements, "elements", {
+    below: 1,
+  });
   figure("soak, growth of document listeners", last.listeners - first.listeners, "listeners", { below: 1 });
   figure("soak, growth of window listeners", last.windowListeners - first.windowListeners, "listeners", { below: 1 });
   figure("soak, heap growth, first to last checkpoint", growth, "%", { below: HEAP_GROWTH_LIMIT });
-  const grown = Object.entries(last.kinds).filter(([kind, n]) => n > (first.kinds[kind] ?? 0)).map(([kind, n]) => `${kind} ${first.kinds[kind] ?? 0} → ${n}`);
+  const grown = Object.entries(last.kinds)
+    .filter(([kind, n]) => n > (first.kinds[kind] ?? 0))
+    .map(([kind, n]) => `${kind} ${first.kinds[kind] ?? 0} → ${n}`);
   if (grown.length) console.log(`soak: elements that grew: ${grown.join(", ")}`);
   for (const e of errors.slice(0, 10)) console.log(`soak: console error: ${e.slice(0, 300)}`);
-  failed = errors.length > 0 || last.elements > first.elements || last.listeners > first.listeners ||
-    last.windowListeners > first.windowListeners || growth >= HEAP_GROWTH_LIMIT;
+  failed =
+    errors.length > 0 ||
+    last.elements > first.elements ||
+    last.listeners > first.listeners ||
+    last.windowListeners > first.windowListeners ||
+    growth >= HEAP_GROWTH_LIMIT;
   console.log(`soak: ${failed ? "FAILED" : "passed"} (FUZZ_SEED=${random.seed})`);
 });
 process.exitCode = failed ? 1 : 0;

@@ -47,7 +47,10 @@ await withReader(async (reader) => {
     for (const id of await openZones(page)) {
       const point = await freePoint(page, id);
       if (!point) continue;
-      const watched = page.evaluate((z) => (window as unknown as { __watchMark(id: string): Promise<number | null> }).__watchMark(z), id);
+      const watched = page.evaluate(
+        (z) => (window as unknown as { __watchMark(id: string): Promise<number | null> }).__watchMark(z),
+        id,
+      );
       await page.touchscreen.tap(point.x, point.y);
       const latency = await Promise.race([watched, page.waitForTimeout(2000).then(() => null)]);
       if (typeof latency === "number") latencies.push(latency);

@@ -62,12 +62,17 @@ async function settled(page: Page, zones: boolean): Promise<void> {
 }
 
 await withReader(async (reader) => {
-  for (const [label, pageNumber, zones] of [["spread 52-53", 53, true], ["spread 18-19 (no zones)", 18, false]] as const) {
+  for (const [label, pageNumber, zones] of [
+    ["spread 52-53", 53, true],
+    ["spread 18-19 (no zones)", 18, false],
+  ] as const) {
     for (const inPage of [true, false]) {
       const opened = await reader.open(`mobile/index.html#p=${pageNumber}`, { init: timePasses(inPage) });
       await settled(opened.page, zones);
       await opened.page.waitForTimeout(1000);
-      await opened.page.evaluate(() => { (window as unknown as { __passes: number[] }).__passes.length = 0; });
+      await opened.page.evaluate(() => {
+        (window as unknown as { __passes: number[] }).__passes.length = 0;
+      });
       const start = Date.now();
       await opened.page.waitForTimeout(SECONDS * 1000);
       const elapsed = Date.now() - start;
@@ -80,7 +85,11 @@ await withReader(async (reader) => {
       figure(`${name}, share of one core`, (100 * total) / elapsed, "%", budgets ? { below: 1 } : undefined);
       if (inPage) {
         const cdp = await opened.context.newCDPSession(opened.page);
-        figure(`${name}, JavaScript time per pass by the CPU profiler`, await profiledPassTime(cdp, opened.page, 8000), "ms");
+        figure(
+          `${name}, JavaScript time per pass by the CPU profiler`,
+          await profiledPassTime(cdp, opened.page, 8000),
+          "ms",
+        );
       }
       if (opened.errors.length) console.log(`${name}: console errors: ${opened.errors.slice(0, 3).join(" | ")}`);
       await opened.context.close();

@@ -9,11 +9,20 @@ import { fmt, percentile, withReader } from "./common";
 const TURNS = 20;
 
 async function withoutInteractionLayer(context: BrowserContext): Promise<void> {
-  await context.route("**/javascript/interaction_controller.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+  await context.route("**/javascript/interaction_controller.js", (route) =>
+    route.fulfill({ contentType: "text/javascript", body: "" }),
+  );
 }
 
-async function turnFrames(reader: Reader, label: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<void> {
-  const { page, context } = await reader.open("mobile/index.html#p=2", { viewport: { width: 1600, height: 1000 }, prepare });
+async function turnFrames(
+  reader: Reader,
+  label: string,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<void> {
+  const { page, context } = await reader.open("mobile/index.html#p=2", {
+    viewport: { width: 1600, height: 1000 },
+    prepare,
+  });
   await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0);
   await page.waitForTimeout(500);
   // The same count of frames with nothing moving: on a loaded machine this shows how many slow
@@ -70,8 +79,12 @@ async function turnFrames(reader: Reader, label: string, prepare?: (context: Bro
     deltas.push(...(await frames));
   }
   const over = deltas.filter((d) => d > 20).length;
-  console.log(`turn, ${label}: ${TURNS} turns, ${deltas.length} frames; frame ms median ${fmt(percentile(deltas, 50))}, p95 ${fmt(percentile(deltas, 95))}, max ${fmt(Math.max(...deltas))}; frames over 20 ms: ${over}`);
-  console.log(`turn, ${label}: idle control, ${idle.length} frames with nothing moving: over 20 ms: ${idle.filter((d) => d > 20).length}, max ${fmt(Math.max(...idle))}`);
+  console.log(
+    `turn, ${label}: ${TURNS} turns, ${deltas.length} frames; frame ms median ${fmt(percentile(deltas, 50))}, p95 ${fmt(percentile(deltas, 95))}, max ${fmt(Math.max(...deltas))}; frames over 20 ms: ${over}`,
+  );
+  console.log(
+    `turn, ${label}: idle control, ${idle.length} frames with nothing moving: over 20 ms: ${idle.filter((d) => d > 20).length}, max ${fmt(Math.max(...idle))}`,
+  );
   console.log(`turn, ${label}: spreads not loaded before their turn: ${notReady} of ${TURNS}`);
   await context.close();
 }

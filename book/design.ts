@@ -15,9 +15,29 @@ export interface Palette {
 /** A free element of the page, in page pixels. */
 export type Art =
   /** An emoji picture centred on (x, y), `size` pixels tall; `shade` draws its silhouette. */
-  | { kind: "pic"; e: string; x: number; y: number; size: number; rot?: number; flip?: boolean; shade?: boolean; alpha?: number }
+  | {
+      kind: "pic";
+      e: string;
+      x: number;
+      y: number;
+      size: number;
+      rot?: number;
+      flip?: boolean;
+      shade?: boolean;
+      alpha?: number;
+    }
   /** One printed line of text; x is its left edge, centre or right edge by `align`, y its top. */
-  | { kind: "text"; text: string; x: number; y: number; size: number; color?: string; align?: "left" | "center" | "right"; bold?: boolean; font?: string }
+  | {
+      kind: "text";
+      text: string;
+      x: number;
+      y: number;
+      size: number;
+      color?: string;
+      align?: "left" | "center" | "right";
+      bold?: boolean;
+      font?: string;
+    }
   /** One printed line stretched to fill a box given in page fractions exactly (small print under a link box). */
   | { kind: "boxText"; text: string; box: { x0: number; x1: number; y0: number; y1: number }; color?: string }
   /** SVG markup in page pixels, drawn in order with the rest. */
@@ -59,10 +79,20 @@ export interface PageDesign {
   bare?: boolean;
 }
 
-export const pic = (e: string, x: number, y: number, size: number, more: Partial<Extract<Art, { kind: "pic" }>> = {}): Art =>
-  ({ kind: "pic", e, x, y, size, ...more });
-export const text = (t: string, x: number, y: number, size: number, more: Partial<Extract<Art, { kind: "text" }>> = {}): Art =>
-  ({ kind: "text", text: t, x, y, size, align: "center", ...more });
+export const pic = (
+  e: string,
+  x: number,
+  y: number,
+  size: number,
+  more: Partial<Extract<Art, { kind: "pic" }>> = {},
+): Art => ({ kind: "pic", e, x, y, size, ...more });
+export const text = (
+  t: string,
+  x: number,
+  y: number,
+  size: number,
+  more: Partial<Extract<Art, { kind: "text" }>> = {},
+): Art => ({ kind: "text", text: t, x, y, size, align: "center", ...more });
 export const svg = (body: string): Art => ({ kind: "svg", body });
 
 export const PALETTES = {

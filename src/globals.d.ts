@@ -8,8 +8,17 @@ declare global {
   /** A caption set: `language` is the set's name, every other key a caption. */
   type CaptionSet = Record<string, string>;
 
-  interface PageAnnoLocation { x: string; y: string; width: string; height: string }
-  interface PageAnnoAction { triggerEventType: string; actionType: string; url: string }
+  interface PageAnnoLocation {
+    x: string;
+    y: string;
+    width: string;
+    height: string;
+  }
+  interface PageAnnoAction {
+    triggerEventType: string;
+    actionType: string;
+    url: string;
+  }
   interface PageAnnoRecord {
     annotype: string;
     location: PageAnnoLocation;
@@ -22,10 +31,16 @@ declare global {
     outColor?: string | null;
     alpha?: number;
   }
-  interface PageEditorRecord { setting: Record<string, unknown>; pageAnnos: (PageAnnoRecord | undefined | null)[][] }
+  interface PageEditorRecord {
+    setting: Record<string, unknown>;
+    pageAnnos: (PageAnnoRecord | undefined | null)[][];
+  }
 
   /** Browser description of the document utility library. */
-  interface BrowserDescription { device?: number; [key: string]: unknown }
+  interface BrowserDescription {
+    device?: number;
+    [key: string]: unknown;
+  }
   interface DocLibApi {
     /** First element matching a selector, or null. */
     query<E extends Element = HTMLElement>(selector: string, root?: ParentNode): E | null;
@@ -40,14 +55,29 @@ declare global {
    * One text run of a page: its text `w`, and in `p` its box as four corners in page fractions,
    * counter-clockwise on screen from the start of the lower edge (x1, y1 … x4, y4), then one 0 per character.
    */
-  interface TextRunPosition { w: string; p: number[] }
+  interface TextRunPosition {
+    w: string;
+    p: number[];
+  }
   /** A page's text runs, stored by the page's word-position file into `positionForPages[page]`. */
-  interface PagePositionRecord { page: number; positions: TextRunPosition[] }
+  interface PagePositionRecord {
+    page: number;
+    positions: TextRunPosition[];
+  }
 
-  interface BookInfoApi { getCurrentPages(): (number | string)[] }
+  interface BookInfoApi {
+    getCurrentPages(): (number | string)[];
+  }
 
-  interface PaintState { color: string; size: number; isEraser: boolean }
-  interface PathStepGroupState { currentStep: number; [key: string]: unknown }
+  interface PaintState {
+    color: string;
+    size: number;
+    isEraser: boolean;
+  }
+  interface PathStepGroupState {
+    currentStep: number;
+    [key: string]: unknown;
+  }
 
   interface Window {
     // Reader configuration

@@ -25,5 +25,5 @@ export function zoneBoxOnPage(page: number, zone: Pick<InteractionZone, "x" | "y
   const h = (zone.h / 100) * PAGE_HEIGHT;
   if (isLonePage(page)) return { x: (zone.x / 100) * PAGE_WIDTH, y, w: (zone.w / 100) * PAGE_WIDTH, h };
   const left = page % 2 === 0 ? zone.x : zone.x - 50;
-  return { x: (2 * left / 100) * PAGE_WIDTH, y, w: (2 * zone.w / 100) * PAGE_WIDTH, h };
+  return { x: ((2 * left) / 100) * PAGE_WIDTH, y, w: ((2 * zone.w) / 100) * PAGE_WIDTH, h };
 }

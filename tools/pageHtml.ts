@@ -21,20 +21,32 @@ export function zonesOf(page: number): InteractionZone[] {
   return pageInteractions[String(page)] ?? [];
 }
 
-function picHtml(e: string, cx: number, cy: number, size: number, opts: { rot?: number; flip?: boolean; shade?: boolean; alpha?: number } = {}): string {
-  const transforms = [opts.rot ? `rotate(${opts.rot}deg)` : "", opts.flip ? "scaleX(-1)" : ""].filter(Boolean).join(" ");
+function picHtml(
+  e: string,
+  cx: number,
+  cy: number,
+  size: number,
+  opts: { rot?: number; flip?: boolean; shade?: boolean; alpha?: number } = {},
+): string {
+  const transforms = [opts.rot ? `rotate(${opts.rot}deg)` : "", opts.flip ? "scaleX(-1)" : ""]
+    .filter(Boolean)
+    .join(" ");
   const filter = opts.shade ? "filter:brightness(0) opacity(0.55);" : "";
   const alpha = opts.alpha !== undefined ? `opacity:${opts.alpha};` : "";
-  return `<div class="pic" style="left:${px(cx - size / 2)};top:${px(cy - size / 2)};width:${px(size)};height:${px(size)};` +
-    `font-size:${px(size * 0.84)};${transforms ? `transform:${transforms};` : ""}${filter}${alpha}">${e}</div>`;
+  return (
+    `<div class="pic" style="left:${px(cx - size / 2)};top:${px(cy - size / 2)};width:${px(size)};height:${px(size)};` +
+    `font-size:${px(size * 0.84)};${transforms ? `transform:${transforms};` : ""}${filter}${alpha}">${e}</div>`
+  );
 }
 
 /** A printed line: measured later as one text run. */
 function textHtml(a: Extract<Art, { kind: "text" }>): string {
   const align = a.align ?? "center";
   const shift = align === "center" ? "translateX(-50%)" : align === "right" ? "translateX(-100%)" : "";
-  return `<div class="run" style="left:${px(a.x)};top:${px(a.y)};font-size:${px(a.size)};color:${a.color ?? INK};` +
-    `font-weight:${a.bold === false ? 400 : 700};${a.font ? `font-family:${a.font};` : ""}${shift ? `transform:${shift};` : ""}">${esc(a.text)}</div>`;
+  return (
+    `<div class="run" style="left:${px(a.x)};top:${px(a.y)};font-size:${px(a.size)};color:${a.color ?? INK};` +
+    `font-weight:${a.bold === false ? 400 : 700};${a.font ? `font-family:${a.font};` : ""}${shift ? `transform:${shift};` : ""}">${esc(a.text)}</div>`
+  );
 }
 
 function artHtml(a: Art): string {
@@ -42,8 +54,10 @@ function artHtml(a: Art): string {
   if (a.kind === "text") return textHtml(a);
   if (a.kind === "boxText") {
     const { x0, x1, y0, y1 } = a.box;
-    return `<div class="run boxfit" data-box="${x0 * PAGE_WIDTH},${y0 * PAGE_HEIGHT},${x1 * PAGE_WIDTH},${y1 * PAGE_HEIGHT}" ` +
-      `style="left:${px(x0 * PAGE_WIDTH)};top:${px(y0 * PAGE_HEIGHT)};font-size:${px((y1 - y0) * PAGE_HEIGHT)};color:${a.color ?? INK};font-weight:700">${esc(a.text)}</div>`;
+    return (
+      `<div class="run boxfit" data-box="${x0 * PAGE_WIDTH},${y0 * PAGE_HEIGHT},${x1 * PAGE_WIDTH},${y1 * PAGE_HEIGHT}" ` +
+      `style="left:${px(x0 * PAGE_WIDTH)};top:${px(y0 * PAGE_HEIGHT)};font-size:${px((y1 - y0) * PAGE_HEIGHT)};color:${a.color ?? INK};font-weight:700">${esc(a.text)}</div>`
+    );
   }
   return `<svg class="layer" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">${a.body}</svg>`;
 }
@@ -64,16 +78,26 @@ function underHtml(u: Under, b: PageBox, zone: InteractionZone, palette: PageDes
       return "";
     case "box": {
       const r = s * 0.18;
-      return layer(`<rect x="${b.x + 3}" y="${b.y + 3}" width="${b.w - 6}" height="${b.h - 6}" rx="${r}" fill="#fff" stroke="${palette.frame}" stroke-width="6"/>`);
+      return layer(
+        `<rect x="${b.x + 3}" y="${b.y + 3}" width="${b.w - 6}" height="${b.h - 6}" rx="${r}" fill="#fff" stroke="${palette.frame}" stroke-width="6"/>`,
+      );
     }
     case "pic": {
       const card = u.card
-        ? layer(`<rect x="${b.x + 4}" y="${b.y + 4}" width="${b.w - 8}" height="${b.h - 8}" rx="${s * 0.14}" fill="${u.card}" stroke="${palette.frame}" stroke-width="5"/>`)
+        ? layer(
+            `<rect x="${b.x + 4}" y="${b.y + 4}" width="${b.w - 8}" height="${b.h - 8}" rx="${s * 0.14}" fill="${u.card}" stroke="${palette.frame}" stroke-width="5"/>`,
+          )
         : "";
       const labelSpace = u.label ? b.h * 0.2 : 0;
       const size = Math.min(b.w, b.h - labelSpace) * (u.scale ?? (u.card ? 0.74 : 0.92));
       const label = u.label
-        ? textHtml({ kind: "text", text: u.label, x: cx, y: b.y + b.h - labelSpace - 6, size: Math.min(labelSpace * 0.8, 40) })
+        ? textHtml({
+            kind: "text",
+            text: u.label,
+            x: cx,
+            y: b.y + b.h - labelSpace - 6,
+            size: Math.min(labelSpace * 0.8, 40),
+          })
         : "";
       return card + picHtml(u.e, cx, b.y + (b.h - labelSpace) / 2, size, { shade: u.shade }) + label;
     }
@@ -88,20 +112,29 @@ function underHtml(u: Under, b: PageBox, zone: InteractionZone, palette: PageDes
     case "dot": {
       const r = s / 2 - 4;
       const dot = { left: [cx - r, cy], right: [cx + r, cy], top: [cx, cy - r], bottom: [cx, cy + r] }[u.side];
-      return layer(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" stroke="${palette.frame}" stroke-width="6"/>`) +
+      return (
+        layer(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" stroke="${palette.frame}" stroke-width="6"/>`) +
         picHtml(u.e, cx, cy, r * 1.45, { shade: u.shade }) +
-        layer(`<circle cx="${dot[0]}" cy="${dot[1]}" r="${Math.max(12, s * 0.07)}" fill="${INK}" stroke="#fff" stroke-width="5"/>`);
+        layer(
+          `<circle cx="${dot[0]}" cy="${dot[1]}" r="${Math.max(12, s * 0.07)}" fill="${INK}" stroke="#fff" stroke-width="5"/>`,
+        )
+      );
     }
     case "play": {
       const r = Math.min(b.h * 0.3, 26);
       const tri = b.h * 0.44;
       const tx = b.x + b.w * 0.2;
-      const body = `<rect x="${b.x + 3}" y="${b.y + 3}" width="${b.w - 6}" height="${b.h - 6}" rx="${r}" fill="url(#playFill)" stroke="#fff" stroke-width="6"/>` +
+      const body =
+        `<rect x="${b.x + 3}" y="${b.y + 3}" width="${b.w - 6}" height="${b.h - 6}" rx="${r}" fill="url(#playFill)" stroke="#fff" stroke-width="6"/>` +
         `<circle cx="${tx + tri * 0.35}" cy="${cy}" r="${tri * 0.72}" fill="#fff"/>` +
         `<path d="M ${tx + tri * 0.1} ${cy - tri / 2.2} L ${tx + tri * 0.75} ${cy} L ${tx + tri * 0.1} ${cy + tri / 2.2} Z" fill="#e53935"/>`;
       const label = textHtml({
-        kind: "text", text: u.label, x: b.x + b.w * 0.68, y: cy - Math.min(b.h * 0.36, 40) * 0.62,
-        size: Math.min(b.h * 0.36, 40), color: "#fff",
+        kind: "text",
+        text: u.label,
+        x: b.x + b.w * 0.68,
+        y: cy - Math.min(b.h * 0.36, 40) * 0.62,
+        size: Math.min(b.h * 0.36, 40),
+        color: "#fff",
       });
       return layer(body) + label;
     }
@@ -109,7 +142,9 @@ function underHtml(u: Under, b: PageBox, zone: InteractionZone, palette: PageDes
       return layer(u.draw(b));
     case "inside": {
       const card = u.card
-        ? layer(`<rect x="${b.x + 4}" y="${b.y + 4}" width="${b.w - 8}" height="${b.h - 8}" rx="${s * 0.1}" fill="${u.card}" stroke="${palette.frame}" stroke-width="7"/>`)
+        ? layer(
+            `<rect x="${b.x + 4}" y="${b.y + 4}" width="${b.w - 8}" height="${b.h - 8}" rx="${s * 0.1}" fill="${u.card}" stroke="${palette.frame}" stroke-width="7"/>`,
+          )
         : "";
       return card + (u.draw ? layer(u.draw(b)) : "") + u.items.map((a) => artHtml(placeIn(a, b))).join("");
     }
@@ -132,22 +167,26 @@ function bannerSpan(zones: { box: PageBox; zone: InteractionZone }[]): { left: n
 /** The printed page number in its badge at the foot of the page. */
 function pageBadge(d: PageDesign): string {
   const y = PAGE_HEIGHT - PANEL_INSET - 4;
-  return `<svg class="layer" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}"><circle cx="${PAGE_WIDTH / 2}" cy="${y}" r="38" fill="${d.palette.frame}" stroke="#fff" stroke-width="6"/></svg>` +
-    textHtml({ kind: "text", text: String(d.page), x: PAGE_WIDTH / 2, y: y - 19, size: 38, color: "#fff" });
+  return (
+    `<svg class="layer" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}"><circle cx="${PAGE_WIDTH / 2}" cy="${y}" r="38" fill="${d.palette.frame}" stroke="#fff" stroke-width="6"/></svg>` +
+    textHtml({ kind: "text", text: String(d.page), x: PAGE_WIDTH / 2, y: y - 19, size: 38, color: "#fff" })
+  );
 }
 
 function chrome(d: PageDesign, zones: { box: PageBox; zone: InteractionZone }[]): { back: string; front: string } {
   const p = d.palette;
   const i = PANEL_INSET;
   if (d.bare) return { back: "", front: pageBadge(d) };
-  let back = `<svg class="layer" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">` +
+  let back =
+    `<svg class="layer" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">` +
     `<rect width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" fill="${p.paper}"/>` +
     `<rect x="${i}" y="${i}" width="${PAGE_WIDTH - 2 * i}" height="${PAGE_HEIGHT - 2 * i}" rx="46" fill="#fff" stroke="${p.frame}" stroke-width="10"/>`;
   let front = "";
   if (d.instruction) {
     const { left, right } = bannerSpan(zones);
     back += `<rect x="${left}" y="${BANNER.top}" width="${right - left}" height="${BANNER.height}" rx="${BANNER.height / 2}" fill="${p.accent}"/>`;
-    front += `<div class="run fit" data-max="${right - left - 60}" style="left:${px((left + right) / 2)};top:${px(BANNER.top + 24)};` +
+    front +=
+      `<div class="run fit" data-max="${right - left - 60}" style="left:${px((left + right) / 2)};top:${px(BANNER.top + 24)};` +
       `font-size:48px;color:${INK};font-weight:700;transform:translateX(-50%)">${esc(d.instruction)}</div>`;
   }
   back += `</svg>`;
@@ -198,6 +237,10 @@ ${body}
 }
 
 function proofBoxes(zones: { box: PageBox; zone: InteractionZone }[]): string {
-  return zones.map(({ box, zone }) =>
-    `<div class="proof" style="left:${px(box.x)};top:${px(box.y)};width:${px(box.w)};height:${px(box.h)}">${esc(zone.id)}</div>`).join("");
+  return zones
+    .map(
+      ({ box, zone }) =>
+        `<div class="proof" style="left:${px(box.x)};top:${px(box.y)};width:${px(box.w)};height:${px(box.h)}">${esc(zone.id)}</div>`,
+    )
+    .join("");
 }

@@ -29,7 +29,11 @@ async function main(): Promise<void> {
   const server = await serveApp(path.join(ROOT, "app"));
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found");
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...baseChromiumFlags(), "--disable-gpu"] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...baseChromiumFlags(), "--disable-gpu"],
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 1600, height: 1000 } });
     const tab = await context.newPage();
@@ -37,37 +41,47 @@ async function main(): Promise<void> {
       await tab.goto(`${server.url}/mobile/index.html#p=${first}`);
       await tab.reload();
       const pages = first === 1 || first === PAGE_COUNT ? [first] : [first, first + 1];
-      await tab.waitForFunction((want) => {
-        const shown = Array.from(document.images).filter((img) => {
-          const r = img.getBoundingClientRect();
-          return img.complete && r.width > 100 && r.left < innerWidth && r.right > 0;
-        }).map((img) => Number(/\/(\d+)\.jpg$/.exec(img.src)?.[1]));
-        return want.every((n: number) => shown.includes(n));
-      }, pages, { timeout: 10_000 });
+      await tab.waitForFunction(
+        (want) => {
+          const shown = Array.from(document.images)
+            .filter((img) => {
+              const r = img.getBoundingClientRect();
+              return img.complete && r.width > 100 && r.left < innerWidth && r.right > 0;
+            })
+            .map((img) => Number(/\/(\d+)\.jpg$/.exec(img.src)?.[1]));
+          return want.every((n: number) => shown.includes(n));
+        },
+        pages,
+        { timeout: 10_000 },
+      );
       await tab.waitForTimeout(1200); // let a turn that the hash started come to rest
       const zones = pages.flatMap((p) => (pageInteractions[String(p)] ?? []).map((z) => ({ ...z, page: p })));
-      await tab.evaluate(({ zones, pages }) => {
-        const boxes = Array.from(document.images)
-          .filter((img) => pages.includes(Number(/\/(\d+)\.jpg$/.exec(img.src)?.[1])))
-          .map((img) => img.getBoundingClientRect())
-          .filter((r) => r.width > 100);
-        const left = Math.min(...boxes.map((r) => r.left));
-        const top = Math.min(...boxes.map((r) => r.top));
-        const width = Math.max(...boxes.map((r) => r.right)) - left;
-        const height = Math.max(...boxes.map((r) => r.bottom)) - top;
-        document.getElementById("proof-layer")?.remove();
-        const layer = document.createElement("div");
-        layer.id = "proof-layer";
-        layer.style.cssText = `position:fixed;left:${left}px;top:${top}px;width:${width}px;height:${height}px;pointer-events:none;z-index:2147483647`;
-        for (const z of zones) {
-          const el = document.createElement("div");
-          el.style.cssText = `position:absolute;left:${z.x}%;top:${z.y}%;width:${z.w}%;height:${z.h}%;box-sizing:border-box;` +
-            `border:2px solid rgba(0,80,255,.95);background:rgba(0,80,255,.10);font:700 10px sans-serif;color:#0030b0;overflow:hidden`;
-          el.textContent = z.id;
-          layer.appendChild(el);
-        }
-        document.body.appendChild(layer);
-      }, { zones, pages });
+      await tab.evaluate(
+        ({ zones, pages }) => {
+          const boxes = Array.from(document.images)
+            .filter((img) => pages.includes(Number(/\/(\d+)\.jpg$/.exec(img.src)?.[1])))
+            .map((img) => img.getBoundingClientRect())
+            .filter((r) => r.width > 100);
+          const left = Math.min(...boxes.map((r) => r.left));
+          const top = Math.min(...boxes.map((r) => r.top));
+          const width = Math.max(...boxes.map((r) => r.right)) - left;
+          const height = Math.max(...boxes.map((r) => r.bottom)) - top;
+          document.getElementById("proof-layer")?.remove();
+          const layer = document.createElement("div");
+          layer.id = "proof-layer";
+          layer.style.cssText = `position:fixed;left:${left}px;top:${top}px;width:${width}px;height:${height}px;pointer-events:none;z-index:2147483647`;
+          for (const z of zones) {
+            const el = document.createElement("div");
+            el.style.cssText =
+              `position:absolute;left:${z.x}%;top:${z.y}%;width:${z.w}%;height:${z.h}%;box-sizing:border-box;` +
+              `border:2px solid rgba(0,80,255,.95);background:rgba(0,80,255,.10);font:700 10px sans-serif;color:#0030b0;overflow:hidden`;
+            el.textContent = z.id;
+            layer.appendChild(el);
+          }
+          document.body.appendChild(layer);
+        },
+        { zones, pages },
+      );
       const file = path.join(outDir, `spread-${pages.join("-")}.png`);
       await tab.screenshot({ path: file });
       console.log(file);

@@ -85,7 +85,9 @@ function measureRuns(size: { width: number; height: number }): TextRun[] {
     const range = document.createRange();
     range.selectNodeContents(el);
     const r = range.getBoundingClientRect();
-    const [l, t, rt, b] = [r.left / size.width, r.top / size.height, r.right / size.width, r.bottom / size.height].map(f) as [number, number, number, number];
+    const [l, t, rt, b] = [r.left / size.width, r.top / size.height, r.right / size.width, r.bottom / size.height].map(
+      f,
+    ) as [number, number, number, number];
     return { text: el.textContent ?? "", corners: [l, b, rt, b, rt, t, l, t] };
   });
 }
@@ -99,9 +101,19 @@ async function renderPage(tab: Page, html: string): Promise<TextRun[]> {
   return tab.evaluate(measureRuns, { width: PAGE_WIDTH, height: PAGE_HEIGHT });
 }
 
-async function screenshotTo(tab: Page, file: string, clip = { x: 0, y: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT }, transparent = false): Promise<void> {
+async function screenshotTo(
+  tab: Page,
+  file: string,
+  clip = { x: 0, y: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT },
+  transparent = false,
+): Promise<void> {
   const type = file.endsWith(".png") ? "png" : "jpeg";
-  const buf = await tab.screenshot({ type, clip, omitBackground: transparent, ...(type === "jpeg" ? { quality: JPEG_QUALITY } : {}) });
+  const buf = await tab.screenshot({
+    type,
+    clip,
+    omitBackground: transparent,
+    ...(type === "jpeg" ? { quality: JPEG_QUALITY } : {}),
+  });
   writeFileSync(file, buf);
 }
 
@@ -109,7 +121,9 @@ const dataUrl = (file: string) => `data:image/jpeg;base64,${readFileSync(file).t
 
 async function renderThumb(tab: Page, page: number): Promise<void> {
   await tab.setViewportSize(THUMB);
-  await tab.setContent(`<body style="margin:0"><img src="${dataUrl(path.join(OUT.pages, `${page}.jpg`))}" style="width:${THUMB.width}px;height:${THUMB.height}px;display:block"></body>`);
+  await tab.setContent(
+    `<body style="margin:0"><img src="${dataUrl(path.join(OUT.pages, `${page}.jpg`))}" style="width:${THUMB.width}px;height:${THUMB.height}px;display:block"></body>`,
+  );
   await screenshotTo(tab, path.join(OUT.thumbs, `${page}.jpg`), { x: 0, y: 0, ...THUMB });
   await tab.setViewportSize({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
 }
@@ -118,7 +132,12 @@ async function renderPictures(tab: Page): Promise<void> {
   for (const p of PICTURES) {
     await tab.setViewportSize({ width: p.width, height: p.height });
     await tab.setContent(`<body style="margin:0;background:transparent">${p.markup}</body>`);
-    await screenshotTo(tab, path.join(OUT.reader, p.file), { x: 0, y: 0, width: p.width, height: p.height }, p.transparent);
+    await screenshotTo(
+      tab,
+      path.join(OUT.reader, p.file),
+      { x: 0, y: 0, width: p.width, height: p.height },
+      p.transparent,
+    );
   }
   await tab.setViewportSize({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
 }
@@ -141,7 +160,11 @@ function icoOf(png: Buffer, size: number): Buffer {
 async function renderAppIcon(tab: Page): Promise<void> {
   await tab.setViewportSize({ width: APP_ICON.size, height: APP_ICON.size });
   await tab.setContent(`<body style="margin:0;background:transparent">${APP_ICON.markup}</body>`);
-  const png = await tab.screenshot({ type: "png", omitBackground: true, clip: { x: 0, y: 0, width: APP_ICON.size, height: APP_ICON.size } });
+  const png = await tab.screenshot({
+    type: "png",
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: APP_ICON.size, height: APP_ICON.size },
+  });
   writeFileSync(OUT.icon, icoOf(png, APP_ICON.size));
   await tab.setViewportSize({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
 }
@@ -163,16 +186,22 @@ async function renderContactSheet(tab: Page): Promise<void> {
   const width = cols * (cell.w + gap) + gap;
   const rows = Math.ceil(PAGE_COUNT / cols);
   const height = rows * (cell.h + 40 + gap) + gap + 60;
-  const items = Array.from({ length: PAGE_COUNT }, (_, i) => i + 1).map((n) =>
-    `<figure><img src="${dataUrl(path.join(OUT.pages, `${n}.jpg`))}"><figcaption>${n}</figcaption></figure>`).join("");
+  const items = Array.from({ length: PAGE_COUNT }, (_, i) => i + 1)
+    .map(
+      (n) => `<figure><img src="${dataUrl(path.join(OUT.pages, `${n}.jpg`))}"><figcaption>${n}</figcaption></figure>`,
+    )
+    .join("");
   await tab.setViewportSize({ width, height });
-  await tab.setContent(`<style>
+  await tab.setContent(
+    `<style>
     body { margin: 0; background: #f3efe8; font: 700 22px "URW Gothic", "DejaVu Sans", sans-serif; color: #3b2f2a; }
     h1 { margin: 0; height: 60px; line-height: 60px; text-align: center; font-size: 30px; }
     main { display: grid; grid-template-columns: repeat(${cols}, ${cell.w}px); gap: ${gap}px; padding: 0 ${gap}px ${gap}px; }
     figure { margin: 0; } img { width: ${cell.w}px; height: ${cell.h}px; display: block; box-shadow: 0 2px 6px rgba(0,0,0,.25); }
     figcaption { text-align: center; height: 40px; line-height: 40px; }
-  </style><h1>selvora nebrin 3: bütün sayfalar</h1><main>${items}</main>`, { waitUntil: "load" });
+  </style><h1>selvora nebrin 3: bütün sayfalar</h1><main>${items}</main>`,
+    { waitUntil: "load" },
+  );
   await screenshotTo(tab, OUT.sheet, { x: 0, y: 0, width, height });
   await tab.setViewportSize({ width: PAGE_WIDTH, height: PAGE_HEIGHT });
 }
@@ -185,7 +214,11 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
   for (const dir of [OUT.pages, OUT.thumbs, OUT.reader]) mkdirSync(dir, { recursive: true });
 
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...baseChromiumFlags(), "--disable-gpu", "--font-render-hinting=none"] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...baseChromiumFlags(), "--disable-gpu", "--font-render-hinting=none"],
+  });
   try {
     const tab = await browser.newPage({ viewport: { width: PAGE_WIDTH, height: PAGE_HEIGHT }, deviceScaleFactor: 1 });
     const runs: PageRuns[] = existsSync(OUT.runs) ? JSON.parse(readFileSync(OUT.runs, "utf8")) : [];
@@ -203,7 +236,9 @@ async function main(): Promise<void> {
     writeFileSync(OUT.runs, JSON.stringify(runs, null, 1) + "\n");
     const drawn: RenderedZones = existsSync(OUT.zones) ? JSON.parse(readFileSync(OUT.zones, "utf8")) : {};
     for (const n of pages) drawn[String(n)] = zonesDrawnOn(n);
-    const lines = Object.entries(drawn).sort(([a], [b]) => Number(a) - Number(b)).map(([n, zones]) => `  ${JSON.stringify(n)}: ${JSON.stringify(zones)}`);
+    const lines = Object.entries(drawn)
+      .sort(([a], [b]) => Number(a) - Number(b))
+      .map(([n, zones]) => `  ${JSON.stringify(n)}: ${JSON.stringify(zones)}`);
     writeFileSync(OUT.zones, `{\n${lines.join(",\n")}\n}\n`);
     for (const n of pages) if (n < PAGE_COUNT) await renderThumb(tab, n);
     if (!only || pages.includes(FINISHED_PICTURE.page)) await renderFinishedPicture(tab);

@@ -38,11 +38,36 @@ type Look = Partial<Record<"border" | "backgroundColor" | "borderRadius" | "boxS
 
 // Frame looks by type and style; every other style of a "true" or "false" zone is the icon look.
 const FRAME_LOOKS: Record<string, Look> = {
-  "true:frame": { border: `3px solid ${GREEN}`, backgroundColor: "rgba(76, 175, 80, 0.4)", borderRadius: "8px", boxShadow: "0 0 15px rgba(76, 175, 80, 0.6)" },
-  "true:circle-frame": { border: `4px solid ${GREEN}`, backgroundColor: "transparent", borderRadius: "50%", boxShadow: "none" },
-  "true:square-frame": { border: `3px solid ${GREEN}`, backgroundColor: "rgba(76, 175, 80, 0.1)", borderRadius: "8px", boxShadow: "none" },
-  "false:frame": { border: `3px solid ${RED}`, backgroundColor: "rgba(244, 67, 54, 0.4)", borderRadius: "8px", boxShadow: "none" },
-  "false:square-frame": { border: `3px solid ${RED}`, backgroundColor: "rgba(244, 67, 54, 0.1)", borderRadius: "8px", boxShadow: "none" },
+  "true:frame": {
+    border: `3px solid ${GREEN}`,
+    backgroundColor: "rgba(76, 175, 80, 0.4)",
+    borderRadius: "8px",
+    boxShadow: "0 0 15px rgba(76, 175, 80, 0.6)",
+  },
+  "true:circle-frame": {
+    border: `4px solid ${GREEN}`,
+    backgroundColor: "transparent",
+    borderRadius: "50%",
+    boxShadow: "none",
+  },
+  "true:square-frame": {
+    border: `3px solid ${GREEN}`,
+    backgroundColor: "rgba(76, 175, 80, 0.1)",
+    borderRadius: "8px",
+    boxShadow: "none",
+  },
+  "false:frame": {
+    border: `3px solid ${RED}`,
+    backgroundColor: "rgba(244, 67, 54, 0.4)",
+    borderRadius: "8px",
+    boxShadow: "none",
+  },
+  "false:square-frame": {
+    border: `3px solid ${RED}`,
+    backgroundColor: "rgba(244, 67, 54, 0.1)",
+    borderRadius: "8px",
+    boxShadow: "none",
+  },
 };
 
 /**
@@ -89,7 +114,12 @@ export function handleClick(e: Event, zone: InteractionZone, el: HTMLElement): v
     triggerScreenShake();
     if (typeof el.animate === "function") {
       el.animate(
-        [{ transform: "translateX(0)" }, { transform: "translateX(-5px)" }, { transform: "translateX(5px)" }, { transform: "translateX(0)" }],
+        [
+          { transform: "translateX(0)" },
+          { transform: "translateX(-5px)" },
+          { transform: "translateX(5px)" },
+          { transform: "translateX(0)" },
+        ],
         { duration: 300 },
       );
     }
@@ -98,7 +128,10 @@ export function handleClick(e: Event, zone: InteractionZone, el: HTMLElement): v
 
 const PATH_STEP_PREFIX = "path-step-";
 
-export function setPathStepClass(el: HTMLElement, cls: "path-step-active" | "path-step-done" | "path-step-waiting"): void {
+export function setPathStepClass(
+  el: HTMLElement,
+  cls: "path-step-active" | "path-step-done" | "path-step-waiting",
+): void {
   for (const c of Array.from(el.classList)) if (c.startsWith(PATH_STEP_PREFIX)) el.classList.remove(c);
   el.classList.add(cls);
 }
@@ -156,7 +189,11 @@ export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLink
     el.classList.add("active");
     el.style.border = `3px solid ${zone.color || "red"}`;
     el.style.backgroundColor =
-      zone.type === "circle-tap" ? "transparent" : zone.color === "yellow" ? "rgba(255, 255, 0, 0.2)" : "rgba(255, 0, 0, 0.2)";
+      zone.type === "circle-tap"
+        ? "transparent"
+        : zone.color === "yellow"
+          ? "rgba(255, 255, 0, 0.2)"
+          : "rgba(255, 0, 0, 0.2)";
     if (!fromLinkedAction) {
       playSound(RIGHT_SOUND);
       vibrate(50);

@@ -16,7 +16,12 @@ export function fourDecimalsShortest(n: number): string {
   return shortest(Number(n.toFixed(4)));
 }
 
-export interface PercentBox { x: number; y: number; w: number; h: number }
+export interface PercentBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
 
 export function newBoxLine(box: PercentBox): string {
   return `{ id: 'p_z', x: ${fixed(box.x, 2)}, y: ${fixed(box.y, 2)}, w: ${fixed(box.w, 2)}, h: ${fixed(box.h, 2)}, type: 'true' },`;
@@ -35,7 +40,11 @@ export function editedZoneLine(zone: InteractionZone, box: PercentBox): string {
 
 /** The coordinate block: a JSON object of four-decimal texts, four-space indent, no trailing line feed. */
 export function coordinateBlock(box: PercentBox): string {
-  return JSON.stringify({ x: fixed(box.x, 4), y: fixed(box.y, 4), width: fixed(box.w, 4), height: fixed(box.h, 4) }, null, 4);
+  return JSON.stringify(
+    { x: fixed(box.x, 4), y: fixed(box.y, 4), width: fixed(box.w, 4), height: fixed(box.h, 4) },
+    null,
+    4,
+  );
 }
 
 export type NudgeKey = "x" | "y" | "w" | "h";

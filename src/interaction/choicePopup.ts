@@ -56,7 +56,8 @@ export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement):
         // A press on the zone itself is let pass: a tap there opens the popup anew by its click
         // anyway, and the virtual mouse presses there as its cursor sets out for an option.
         const target = e.target as Node;
-        if (!popup.contains(target) && !targetEl.contains(target) && !isVirtualMouseInput(target)) removeExistingPopups();
+        if (!popup.contains(target) && !targetEl.contains(target) && !isVirtualMouseInput(target))
+          removeExistingPopups();
       },
       { signal: watch.signal, capture: true },
     );
@@ -113,7 +114,12 @@ function choose(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLElement
   if (zone.requireCorrect && !isRight(option, zone)) {
     playSound(WRONG_SOUND);
     button.animate?.(
-      [{ transform: "translateX(0)" }, { transform: "translateX(-5px)" }, { transform: "translateX(5px)" }, { transform: "translateX(0)" }],
+      [
+        { transform: "translateX(0)" },
+        { transform: "translateX(-5px)" },
+        { transform: "translateX(5px)" },
+        { transform: "translateX(0)" },
+      ],
       { duration: 200, easing: "linear" },
     );
     button.style.opacity = "0.3";

@@ -18,8 +18,18 @@ export function el<K extends keyof HTMLElementTagNameMap>(
  * a second, over every image) never has to measure it.
  */
 export function toolPicture(src: string, width: number, height = width): HTMLSpanElement {
-  return el("span", {
-    display: "block", width: `${width}px`, height: `${height}px`, pointerEvents: "none",
-    backgroundImage: `url("${src}")`, backgroundSize: "contain", backgroundRepeat: "no-repeat", backgroundPosition: "center",
-  }, { className: "paint-tool-icon" });
+  return el(
+    "span",
+    {
+      display: "block",
+      width: `${width}px`,
+      height: `${height}px`,
+      pointerEvents: "none",
+      backgroundImage: `url("${src}")`,
+      backgroundSize: "contain",
+      backgroundRepeat: "no-repeat",
+      backgroundPosition: "center",
+    },
+    { className: "paint-tool-icon" },
+  );
 }

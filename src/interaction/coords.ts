@@ -1,15 +1,35 @@
 // The coordinate spaces of the layer, kept apart by type. Conversions live here.
 
 /** Window pixels (client coordinates). */
-export interface WindowPoint { readonly x: number; readonly y: number; readonly __space?: "window" }
+export interface WindowPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly __space?: "window";
+}
 /** Pixels relative to the overlay's top-left corner. */
-export interface OverlayPoint { readonly x: number; readonly y: number; readonly __space?: "overlay" }
+export interface OverlayPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly __space?: "overlay";
+}
 /** Percent (0..100) of the spread's box. */
-export interface SpreadPercent { readonly x: number; readonly y: number; readonly __space?: "spread" }
+export interface SpreadPercent {
+  readonly x: number;
+  readonly y: number;
+  readonly __space?: "spread";
+}
 /** Fractions (0..1) of one page's width and height. */
-export interface PageFraction { readonly x: number; readonly y: number; readonly __space?: "page" }
+export interface PageFraction {
+  readonly x: number;
+  readonly y: number;
+  readonly __space?: "page";
+}
 /** Pixels of the drawing surface's bitmap. */
-export interface BitmapPoint { readonly x: number; readonly y: number; readonly __space?: "bitmap" }
+export interface BitmapPoint {
+  readonly x: number;
+  readonly y: number;
+  readonly __space?: "bitmap";
+}
 
 /** The spread's box on screen in window pixels, with the pages read from the kept images. */
 export interface BookRect {
@@ -27,10 +47,18 @@ export function pageKey(pages: readonly string[]): string {
 }
 
 /** Fractions (0..1) of the spread's box, for the authoring tools. */
-export interface SpreadFraction { readonly x: number; readonly y: number; readonly __space?: "spread-fraction" }
+export interface SpreadFraction {
+  readonly x: number;
+  readonly y: number;
+  readonly __space?: "spread-fraction";
+}
 
 /** Where an event is in window pixels: its own position, else its first current touch. */
-export function eventPoint(e: { clientX?: unknown; clientY?: unknown; touches?: ArrayLike<{ clientX: number; clientY: number }> }): WindowPoint | null {
+export function eventPoint(e: {
+  clientX?: unknown;
+  clientY?: unknown;
+  touches?: ArrayLike<{ clientX: number; clientY: number }>;
+}): WindowPoint | null {
   if (typeof e.clientX === "number" && typeof e.clientY === "number") return { x: e.clientX, y: e.clientY };
   const touch = e.touches && e.touches.length > 0 ? e.touches[0] : undefined;
   return touch ? { x: touch.clientX, y: touch.clientY } : null;
@@ -46,7 +74,12 @@ export function fractionOfBox(e: Parameters<typeof eventPoint>[0], box: BookRect
 }
 
 /** A box on screen in window pixels. */
-export interface WindowBox { readonly left: number; readonly top: number; readonly width: number; readonly height: number }
+export interface WindowBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 /**
  * A window point on a bitmap displayed in `box`. The bitmap is rounded to whole pixels and moves

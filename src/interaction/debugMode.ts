@@ -317,7 +317,10 @@ function styleSwitch(button: HTMLButtonElement, look: { text: string; color: str
   button.style.background = look.color;
 }
 
-function makeSwitch(look: { text: string; color: string }, onClick: (button: HTMLButtonElement) => void): HTMLButtonElement {
+function makeSwitch(
+  look: { text: string; color: string },
+  onClick: (button: HTMLButtonElement) => void,
+): HTMLButtonElement {
   const button = document.createElement("button");
   button.type = "button";
   Object.assign(button.style, {
@@ -469,8 +472,10 @@ export function toggleDebugMode(active: unknown): void {
         outline: "none",
         background: "transparent",
       });
-      for (const [type, listener] of MEASURE_EVENTS) ov.removeEventListener(type, listener as EventListener, { capture: true });
-      for (const zone of Array.from(ov.querySelectorAll<HTMLElement>(".interaction-zone"))) zone.style.pointerEvents = "auto";
+      for (const [type, listener] of MEASURE_EVENTS)
+        ov.removeEventListener(type, listener as EventListener, { capture: true });
+      for (const zone of Array.from(ov.querySelectorAll<HTMLElement>(".interaction-zone")))
+        zone.style.pointerEvents = "auto";
     }
     disableZoneDragging();
   }

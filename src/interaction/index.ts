@@ -51,7 +51,13 @@ function setUpOverlay(): HTMLElement {
     overlay.id = IDS.overlay;
     document.body.appendChild(overlay);
   }
-  Object.assign(overlay.style, { position: "fixed", top: "0px", left: "0px", zIndex: "2147483640", pointerEvents: "none" });
+  Object.assign(overlay.style, {
+    position: "fixed",
+    top: "0px",
+    left: "0px",
+    zIndex: "2147483640",
+    pointerEvents: "none",
+  });
   if (!overlay.querySelector("svg")) {
     const layer = document.createElementNS(SVG_NS, "svg");
     layer.setAttribute("width", "100%");

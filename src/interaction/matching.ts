@@ -16,7 +16,14 @@ const DRAWING_STROKE = "#555";
 const COMPLETION_DELAY_MS = 500;
 
 export const MATCH_COLORS: readonly string[] = [
-  "#E91E63", "#2196F3", "#FF9800", "#9C27B0", "#00BCD4", "#4CAF50", "#FFEB3B", "#795548",
+  "#E91E63",
+  "#2196F3",
+  "#FF9800",
+  "#9C27B0",
+  "#00BCD4",
+  "#4CAF50",
+  "#FFEB3B",
+  "#795548",
 ];
 
 /** Document listeners of the line being drawn; aborted when the line ends. */
@@ -142,8 +149,15 @@ function cancelMatch(): void {
 function findTarget(x: number, y: number, start: NonNullable<typeof state.startPoint>): HTMLElement | null {
   const zones = document
     .elementsFromPoint(x, y)
-    .filter((el): el is HTMLElement => el instanceof HTMLElement && el.classList.contains("interaction-item") && el !== start.el);
-  return zones.find((el) => start.item.pairId !== undefined && el.getAttribute("data-pair-id") === start.item.pairId) ?? zones[0] ?? null;
+    .filter(
+      (el): el is HTMLElement =>
+        el instanceof HTMLElement && el.classList.contains("interaction-item") && el !== start.el,
+    );
+  return (
+    zones.find((el) => start.item.pairId !== undefined && el.getAttribute("data-pair-id") === start.item.pairId) ??
+    zones[0] ??
+    null
+  );
 }
 
 function isMatch(start: InteractionZone, target: HTMLElement): boolean {

@@ -32,10 +32,20 @@ export function sudokuPicture(value: string, sudokuType: string | undefined): st
  * The inner holder that shows a number zone's answer: a letter's picture as background, a value
  * picture, or the number as text. The rendering draws an answered zone with the same holder.
  */
-export function sudokuAnswer(value: string, sudokuType: string | undefined, onPictureError?: (src: string) => void): HTMLElement {
+export function sudokuAnswer(
+  value: string,
+  sudokuType: string | undefined,
+  onPictureError?: (src: string) => void,
+): HTMLElement {
   const holder = document.createElement("div");
   holder.className = "inner-wrapper";
-  Object.assign(holder.style, { display: "grid", placeItems: "center", width: "100%", height: "100%", pointerEvents: "none" });
+  Object.assign(holder.style, {
+    display: "grid",
+    placeItems: "center",
+    width: "100%",
+    height: "100%",
+    pointerEvents: "none",
+  });
   const picture = sudokuPicture(value, sudokuType);
   if (sudokuType === SudokuType.ALPHA) {
     Object.assign(holder.style, {
@@ -106,7 +116,13 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
   document.body.appendChild(popup);
 }
 
-function numberButton(value: string, index: number, zone: InteractionZone, zoneEl: HTMLElement, popup: HTMLElement): HTMLButtonElement {
+function numberButton(
+  value: string,
+  index: number,
+  zone: InteractionZone,
+  zoneEl: HTMLElement,
+  popup: HTMLElement,
+): HTMLButtonElement {
   const button = document.createElement("button");
   button.type = "button";
   Object.assign(button.style, {

@@ -88,7 +88,12 @@ function installBoxDrawing(overlay: HTMLElement): void {
     e.preventDefault();
     const p = spreadPercentAt(overlay, e);
     const { start } = gesture;
-    gesture.last = { x: Math.min(start.x, p.x), y: Math.min(start.y, p.y), w: Math.abs(p.x - start.x), h: Math.abs(p.y - start.y) };
+    gesture.last = {
+      x: Math.min(start.x, p.x),
+      y: Math.min(start.y, p.y),
+      w: Math.abs(p.x - start.x),
+      h: Math.abs(p.y - start.y),
+    };
     Object.assign(gesture.box.style, {
       left: `${gesture.last.x}%`,
       top: `${gesture.last.y}%`,

@@ -7,7 +7,13 @@ import { pagesFromPlayer } from "./scan";
 import { ZoneType, type InteractionZone } from "./types";
 import { injectPathStepStyle } from "./styles";
 import {
-  answers, applyAnsweredLook, handleClick, handlePathClick, setPathStepClass, toggleImage, toggleZoneState,
+  answers,
+  applyAnsweredLook,
+  handleClick,
+  handlePathClick,
+  setPathStepClass,
+  toggleImage,
+  toggleZoneState,
   type AnswerValue,
 } from "./answering";
 import { createSVGLine, getCenter, getPairColor, handleMatchStart } from "./matching";
@@ -33,16 +39,38 @@ type Wiring = (zone: InteractionZone, el: HTMLElement) => void;
 /** Click, and a touch start that cancels its default so that no click follows: one tap, one call. */
 function onTap(el: HTMLElement, handler: (e: Event) => void): void {
   el.addEventListener("click", handler);
-  el.addEventListener("touchstart", (e) => { e.preventDefault(); handler(e); }, { passive: false });
+  el.addEventListener(
+    "touchstart",
+    (e) => {
+      e.preventDefault();
+      handler(e);
+    },
+    { passive: false },
+  );
 }
 
 /** A handler that stops the event from travelling further before it acts. */
-const stopped = (act: () => void) => (e: Event): void => { e.stopPropagation(); act(); };
+const stopped =
+  (act: () => void) =>
+  (e: Event): void => {
+    e.stopPropagation();
+    act();
+  };
 
 const WIRING: Record<string, Wiring> = {
   [ZoneType.MATCH_POINT]: (zone, el) => el.addEventListener("pointerdown", (e) => handleMatchStart(e, zone, el)),
-  [ZoneType.SUDOKU]: (zone, el) => onTap(el, stopped(() => { if (!answers.has(zone.id)) createSudokuPopup(zone, el); })),
-  [ZoneType.CHOICE]: (zone, el) => onTap(el, stopped(() => createChoicePopup(zone, el))),
+  [ZoneType.SUDOKU]: (zone, el) =>
+    onTap(
+      el,
+      stopped(() => {
+        if (!answers.has(zone.id)) createSudokuPopup(zone, el);
+      }),
+    ),
+  [ZoneType.CHOICE]: (zone, el) =>
+    onTap(
+      el,
+      stopped(() => createChoicePopup(zone, el)),
+    ),
   [ZoneType.PATH_STEP]: (zone, el) => onTap(el, (e) => handlePathClick(e, zone, el)),
   [ZoneType.IMAGE_MODAL]: (zone, el) => {
     // toggleImage cancels the touch's default itself.
@@ -52,20 +80,38 @@ const WIRING: Record<string, Wiring> = {
   },
   [ZoneType.TRUE]: (zone, el) => onTap(el, (e) => handleClick(e, zone, el)),
   [ZoneType.FALSE]: (zone, el) => onTap(el, (e) => handleClick(e, zone, el)),
-  [ZoneType.GOOGLE_SEARCH]: (zone, el) => onTap(el, stopped(() => showGoogleSearchPopup(zone))),
-  [ZoneType.VIDEO]: (zone, el) => onTap(el, stopped(() => openVideoModal(zone.url ?? ""))),
+  [ZoneType.GOOGLE_SEARCH]: (zone, el) =>
+    onTap(
+      el,
+      stopped(() => showGoogleSearchPopup(zone)),
+    ),
+  [ZoneType.VIDEO]: (zone, el) =>
+    onTap(
+      el,
+      stopped(() => openVideoModal(zone.url ?? "")),
+    ),
 };
 
 /** Default toggles answer the finger as it lifts and the mouse on its click, once either way. */
 function wireDefaultToggle(zone: InteractionZone, el: HTMLElement): void {
   let tapping = false;
-  el.addEventListener("touchstart", () => { tapping = true; }, { passive: true });
-  el.addEventListener("touchend", (e) => {
-    if (!tapping) return;
-    tapping = false;
-    e.preventDefault();
-    toggleZoneState(el, zone);
-  }, { passive: false });
+  el.addEventListener(
+    "touchstart",
+    () => {
+      tapping = true;
+    },
+    { passive: true },
+  );
+  el.addEventListener(
+    "touchend",
+    (e) => {
+      if (!tapping) return;
+      tapping = false;
+      e.preventDefault();
+      toggleZoneState(el, zone);
+    },
+    { passive: false },
+  );
   el.addEventListener("click", (e) => {
     e.stopPropagation();
     toggleZoneState(el, zone);
@@ -127,9 +173,10 @@ export function applyChoiceLook(zone: InteractionZone, el: HTMLElement, value: A
 function applySudokuLook(zone: InteractionZone, el: HTMLElement, value: AnswerValue): void {
   if (el.querySelector(".inner-wrapper")) return;
   Object.assign(el.style, { backgroundColor: "transparent", color: "#333", border: "none" });
-  const onMissing = zone.sudokuType === SudokuType.IMAGE_TEK
-    ? (src: string) => console.error("Sudoku Restoration: Failed to load", src)
-    : undefined;
+  const onMissing =
+    zone.sudokuType === SudokuType.IMAGE_TEK
+      ? (src: string) => console.error("Sudoku Restoration: Failed to load", src)
+      : undefined;
   el.replaceChildren(sudokuAnswer(String(value), zone.sudokuType, onMissing));
   if (!isPictureType(zone.sudokuType)) el.style.overflow = "visible";
   el.style.padding = "0";
@@ -152,7 +199,11 @@ function applyRestoredLook(zone: InteractionZone, el: HTMLElement, value: Answer
 
 // Types whose answer or line is their look; every other type shows the mark look.
 const ANSWER_LOOK_TYPES = new Set<string | undefined>([
-  ZoneType.MATCH_POINT, ZoneType.TRUE, ZoneType.FALSE, ZoneType.CHOICE, ZoneType.SUDOKU,
+  ZoneType.MATCH_POINT,
+  ZoneType.TRUE,
+  ZoneType.FALSE,
+  ZoneType.CHOICE,
+  ZoneType.SUDOKU,
 ]);
 
 function applyMarkLook(zone: InteractionZone, el: HTMLElement): void {
@@ -172,7 +223,13 @@ function applyPickerLook(zone: InteractionZone, el: HTMLElement): void {
   else if (zone.type === ZoneType.VIDEO) {
     const label = document.createElement("span");
     label.textContent = "VIDEO";
-    Object.assign(label.style, { color: "white", fontWeight: "bold", fontSize: "12px", textAlign: "center", pointerEvents: "none" });
+    Object.assign(label.style, {
+      color: "white",
+      fontWeight: "bold",
+      fontSize: "12px",
+      textAlign: "center",
+      pointerEvents: "none",
+    });
     el.appendChild(label);
   }
 }
@@ -189,9 +246,16 @@ function addSearchIcon(el: HTMLElement): void {
   const wrapper = document.createElement("div");
   wrapper.className = "inner-wrapper";
   Object.assign(wrapper.style, {
-    display: "grid", placeItems: "center", width: "100%", height: "100%", pointerEvents: "none",
-    backgroundColor: "rgba(255, 255, 255, 0.1)", border: "2px dashed rgba(66, 133, 244, 0.5)",
-    borderRadius: "8px", color: "#4285F4", fontSize: "24px",
+    display: "grid",
+    placeItems: "center",
+    width: "100%",
+    height: "100%",
+    pointerEvents: "none",
+    backgroundColor: "rgba(255, 255, 255, 0.1)",
+    border: "2px dashed rgba(66, 133, 244, 0.5)",
+    borderRadius: "8px",
+    color: "#4285F4",
+    fontSize: "24px",
   });
   wrapper.textContent = "🔍";
   el.replaceChildren(wrapper);
@@ -326,7 +390,8 @@ export function restoreMatchingLines(zones: readonly InteractionZone[]): void {
     const from = getCenter(hubEl);
     const drawn = Array.from(layer.querySelectorAll("line")).some(
       (line) =>
-        Math.abs(Number(line.getAttribute("x1")) - from.x) < 2 && Math.abs(Number(line.getAttribute("y1")) - from.y) < 2,
+        Math.abs(Number(line.getAttribute("x1")) - from.x) < 2 &&
+        Math.abs(Number(line.getAttribute("y1")) - from.y) < 2,
     );
     if (drawn) continue;
     const to = getCenter(partnerEl);

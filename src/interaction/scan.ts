@@ -19,7 +19,12 @@ export function pageNumberFromAddress(src: string): string | null {
   return match ? String(Number.parseInt(match[1], 10)) : null;
 }
 
-export interface Box { left: number; top: number; right: number; bottom: number }
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 
 /** A box counts when it is larger than 100 px² and reaches into the window. */
 export function isCandidate(box: Box, windowWidth: number, windowHeight: number): boolean {
@@ -32,7 +37,9 @@ export function keptIndices(boxes: readonly Box[]): number[] {
   const areas = boxes.map((b) => (b.right - b.left) * (b.bottom - b.top));
   const largest = Math.max(0, ...areas);
   const kept: number[] = [];
-  areas.forEach((area, i) => { if (area >= largest * 0.2) kept.push(i); });
+  areas.forEach((area, i) => {
+    if (area >= largest * 0.2) kept.push(i);
+  });
   return kept;
 }
 

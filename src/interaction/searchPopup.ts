@@ -51,7 +51,14 @@ export function showGoogleSearchPopup(_zone: InteractionZone): void {
 
   const title = document.createElement("div");
   title.textContent = "Google'da Ara";
-  Object.assign(title.style, { fontSize: "22px", fontWeight: "bold", color: "#1a73e8", textAlign: "center", marginBottom: "10px", fontFamily: FONT });
+  Object.assign(title.style, {
+    fontSize: "22px",
+    fontWeight: "bold",
+    color: "#1a73e8",
+    textAlign: "center",
+    marginBottom: "10px",
+    fontFamily: FONT,
+  });
 
   const input = document.createElement("input");
   input.type = "text";
@@ -98,7 +105,11 @@ function popupButton(text: string, look: Partial<CSSStyleDeclaration>): HTMLButt
   const button = document.createElement("button");
   button.type = "button";
   button.textContent = text;
-  Object.assign(button.style, { padding: "15px", border: "none", borderRadius: "12px", fontSize: "18px", cursor: "pointer", fontFamily: FONT }, look);
+  Object.assign(
+    button.style,
+    { padding: "15px", border: "none", borderRadius: "12px", fontSize: "18px", cursor: "pointer", fontFamily: FONT },
+    look,
+  );
   return button;
 }
 

@@ -24,8 +24,17 @@ const CENTRING_CSS = `
 
 // Offsets and turns of one shake; every step eased with the standard ease curve.
 const SHAKE_STEPS: readonly [number, number, number, number][] = [
-  [0, 1, 1, 0], [10, -1, -2, -1], [20, -3, 0, 1], [30, 3, 2, 0], [40, 1, -1, 1], [50, -1, 2, -1],
-  [60, -3, 1, 0], [70, 3, 1, -1], [80, -1, -1, 1], [90, 1, 2, 0], [100, 1, -2, -1],
+  [0, 1, 1, 0],
+  [10, -1, -2, -1],
+  [20, -3, 0, 1],
+  [30, 3, 2, 0],
+  [40, 1, -1, 1],
+  [50, -1, 2, -1],
+  [60, -3, 1, 0],
+  [70, 3, 1, -1],
+  [80, -1, -1, 1],
+  [90, 1, 2, 0],
+  [100, 1, -2, -1],
 ];
 
 const SHAKE_CSS = `

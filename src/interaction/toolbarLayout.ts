@@ -59,19 +59,33 @@ function applyFloating(p: ToolbarParts, landscape: boolean): void {
     if (box.bottom > window.innerHeight) toolbar.style.top = `${window.innerHeight - box.height - 20}px`;
   }
   set(toolbar, {
-    width: "210px", opacity: "1", pointerEvents: "auto", maxHeight: "95vh", borderRadius: "20px",
-    padding: "15px 12px", gap: "12px",
+    width: "210px",
+    opacity: "1",
+    pointerEvents: "auto",
+    maxHeight: "95vh",
+    borderRadius: "20px",
+    padding: "15px 12px",
+    gap: "12px",
   });
   setOrder(p, [p.desktopHandle, p.soundSection, p.sizeContainer, p.toolsRow, p.palette, p.modeSwitch]);
   set(p.soundSection, {
-    flexDirection: "row", justifyContent: "center", width: "100%", margin: "0",
-    padding: compact ? "2px 8px" : "5px 10px", gap: "8px",
+    flexDirection: "row",
+    justifyContent: "center",
+    width: "100%",
+    margin: "0",
+    padding: compact ? "2px 8px" : "5px 10px",
+    gap: "8px",
   });
   set(p.volSlider, { width: "70%" });
   set(p.sizeContainer, { width: "auto", padding: compact ? "3px 6px" : "5px 8px" });
   set(p.toolsRow, { width: "auto", margin: "0" });
   set(p.palette, {
-    gridTemplateColumns: "repeat(4, 1fr)", justifyItems: "center", width: "100%", gap: "8px", padding: "0", margin: "0",
+    gridTemplateColumns: "repeat(4, 1fr)",
+    justifyItems: "center",
+    width: "100%",
+    gap: "8px",
+    padding: "0",
+    margin: "0",
   });
   set(p.modeSwitch, { width: "100px", height: "32px", marginBottom: "0" });
 }
@@ -84,22 +98,42 @@ function applySheet(p: ToolbarParts, landscape: boolean): void {
   set(p.mobileHandle, { display: "flex", width: "100%" });
   if (!layoutState.isUserMoved) {
     // Slides by the toolbar's own transition of its bottom edge.
-    set(toolbar, { left: "0", width: "100%", transform: "none", top: "auto", bottom: open ? "0" : "-120%", opacity: "1", pointerEvents: "auto" });
+    set(toolbar, {
+      left: "0",
+      width: "100%",
+      transform: "none",
+      top: "auto",
+      bottom: open ? "0" : "-120%",
+      opacity: "1",
+      pointerEvents: "auto",
+    });
   } else {
     // Where the user left it: shown and hidden at once.
     set(toolbar, { opacity: open ? "1" : "0", pointerEvents: open ? "auto" : "none" });
   }
   set(toolbar, {
-    maxHeight: "90vh", borderRadius: "25px 25px 0 0",
-    padding: landscape ? "5px 5px 25px" : "15px 10px 30px", gap: landscape ? "2px" : "15px",
+    maxHeight: "90vh",
+    borderRadius: "25px 25px 0 0",
+    padding: landscape ? "5px 5px 25px" : "15px 10px 30px",
+    gap: landscape ? "2px" : "15px",
   });
   setOrder(p, [p.mobileHandle, p.palette, p.toolsRow, p.sizeContainer, p.soundSection, p.modeSwitch]);
-  set(p.soundSection, { flexDirection: "row", justifyContent: "space-between", width: "95%", marginTop: "10px", padding: "8px 15px" });
+  set(p.soundSection, {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    width: "95%",
+    marginTop: "10px",
+    padding: "8px 15px",
+  });
   set(p.sizeContainer, { width: "auto" });
   set(p.toolsRow, { width: "auto", marginBottom: "5px" });
   set(p.palette, {
-    gridTemplateColumns: landscape ? "repeat(7, 1fr)" : "repeat(4, 1fr)", justifyItems: "center", width: "100%",
-    gap: landscape ? "2px" : "8px", padding: landscape ? "2px 2px 20px" : "5px 5px 15px", overflow: "hidden",
+    gridTemplateColumns: landscape ? "repeat(7, 1fr)" : "repeat(4, 1fr)",
+    justifyItems: "center",
+    width: "100%",
+    gap: landscape ? "2px" : "8px",
+    padding: landscape ? "2px 2px 20px" : "5px 5px 15px",
+    overflow: "hidden",
   });
   // The switch is drawn by its absolutely placed knob and icons: its own width is its content.
   set(p.modeSwitch, { width: "120px" });
@@ -118,8 +152,16 @@ export function updateLayout(): void {
   const landscape = window.innerWidth > window.innerHeight;
   const { toolbar } = parts;
   // Common to both layouts: one column from the top that scrolls only vertically.
-  set(toolbar, { flexDirection: "column", flexWrap: "nowrap", alignItems: "center", justifyContent: "flex-start", overflowY: "auto", overflowX: "hidden" });
-  if (chooseLayout(window.innerWidth, navigator.maxTouchPoints || 0) === Layout.FLOATING) applyFloating(parts, landscape);
+  set(toolbar, {
+    flexDirection: "column",
+    flexWrap: "nowrap",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    overflowY: "auto",
+    overflowX: "hidden",
+  });
+  if (chooseLayout(window.innerWidth, navigator.maxTouchPoints || 0) === Layout.FLOATING)
+    applyFloating(parts, landscape);
   else applySheet(parts, landscape);
 }
 
@@ -147,7 +189,8 @@ export function toggleToolbarOpen(): void {
 export function closeToolbarOnOutsideTap(e: PointerEvent): void {
   if (!parts || window.innerWidth >= OUTSIDE_TAP_MAX_WIDTH || !layoutState.isToolbarOpen) return;
   const target = e.target as Node | null;
-  if (target && (parts.toolbar.contains(target) || parts.toggleBtn.contains(target) || isVirtualMouseInput(target))) return;
+  if (target && (parts.toolbar.contains(target) || parts.toggleBtn.contains(target) || isVirtualMouseInput(target)))
+    return;
   layoutState.isToolbarOpen = false;
   updateLayout();
   showToggleLook(false);

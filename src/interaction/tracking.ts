@@ -7,7 +7,10 @@ import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlaye
 import { removeExistingPopups } from "./choicePopup";
 import { renderInteractions } from "./rendering";
 
-interface Candidate { box: Box; src: string }
+interface Candidate {
+  box: Box;
+  src: string;
+}
 
 /** Where the spread is on screen and which pages its images name; null when no page is shown. */
 export function getVisibleBookRect(): BookRect | null {
@@ -28,7 +31,10 @@ export function getVisibleBookRect(): BookRect | null {
   if (candidates.length === 0) return null;
 
   const kept = keptIndices(candidates.map((c) => c.box)).map((i) => candidates[i]);
-  let left = Infinity, top = Infinity, right = -Infinity, bottom = -Infinity;
+  let left = Infinity,
+    top = Infinity,
+    right = -Infinity,
+    bottom = -Infinity;
   const detectedPages: string[] = [];
   for (const { box, src } of kept) {
     left = Math.min(left, box.left);

@@ -57,10 +57,21 @@ export function showVirtualMouse(show: boolean): void {
 /** Builds one synthetic event of `type` at a window point and sends it to `target`. */
 function simulateEvent(type: string, target: Element, x: number, y: number): void {
   const init: PointerEventInit = {
-    bubbles: true, cancelable: true, view: window,
-    clientX: x, clientY: y, screenX: x, screenY: y,
-    pointerId: 1, pointerType: "mouse", button: 0, buttons: 1, isPrimary: true,
-    width: 1, height: 1, pressure: 0.5,
+    bubbles: true,
+    cancelable: true,
+    view: window,
+    clientX: x,
+    clientY: y,
+    screenX: x,
+    screenY: y,
+    pointerId: 1,
+    pointerType: "mouse",
+    button: 0,
+    buttons: 1,
+    isPrimary: true,
+    width: 1,
+    height: 1,
+    pressure: 0.5,
   };
   target.dispatchEvent(type.startsWith("pointer") ? new PointerEvent(type, init) : new MouseEvent(type, init));
 }
@@ -74,19 +85,46 @@ export function initVirtualMouse(): void {
   if (byId(IDS.trackpad)) return;
   console.log("Initializing Virtual Mouse...");
 
-  const cursor = el("div", {
-    position: "fixed", width: "30px", height: "30px", left: "50%", top: "50%", display: "none",
-    backgroundImage: 'url("mouse.png")', backgroundSize: "contain", backgroundRepeat: "no-repeat",
-    backgroundColor: "transparent", filter: "drop-shadow(0 2px 3px rgba(0,0,0,0.4))",
-    pointerEvents: "none", zIndex: CURSOR_Z, transformOrigin: "0 0", transition: "transform 0.05s linear",
-  }, { id: IDS.cursor });
+  const cursor = el(
+    "div",
+    {
+      position: "fixed",
+      width: "30px",
+      height: "30px",
+      left: "50%",
+      top: "50%",
+      display: "none",
+      backgroundImage: 'url("mouse.png")',
+      backgroundSize: "contain",
+      backgroundRepeat: "no-repeat",
+      backgroundColor: "transparent",
+      filter: "drop-shadow(0 2px 3px rgba(0,0,0,0.4))",
+      pointerEvents: "none",
+      zIndex: CURSOR_Z,
+      transformOrigin: "0 0",
+      transition: "transform 0.05s linear",
+    },
+    { id: IDS.cursor },
+  );
   document.body.appendChild(cursor);
 
-  const panel = el("div", {
-    position: "fixed", display: "none", flexDirection: "column", gap: "5px",
-    background: "rgba(245, 245, 245, 0.85)", backdropFilter: "blur(20px)", padding: "10px", borderRadius: "20px",
-    zIndex: PANEL_Z, transition: "all 0.1s ease-out", boxShadow: "0 10px 30px rgba(0,0,0,0.25)",
-  }, { id: IDS.trackpadContainer });
+  const panel = el(
+    "div",
+    {
+      position: "fixed",
+      display: "none",
+      flexDirection: "column",
+      gap: "5px",
+      background: "rgba(245, 245, 245, 0.85)",
+      backdropFilter: "blur(20px)",
+      padding: "10px",
+      borderRadius: "20px",
+      zIndex: PANEL_Z,
+      transition: "all 0.1s ease-out",
+      boxShadow: "0 10px 30px rgba(0,0,0,0.25)",
+    },
+    { id: IDS.trackpadContainer },
+  );
 
   const mouse: VirtualMouse = {
     cursorX: window.innerWidth / 2,
@@ -113,18 +151,49 @@ export function initVirtualMouse(): void {
   window.addEventListener("resize", updateTrackpadPos);
   setTimeout(updateTrackpadPos, 100);
 
-  const handle = el("div", {
-    width: "100%", height: "18px", background: "rgba(0,0,0,0.05)", borderRadius: "8px", cursor: "grab",
-    display: "flex", alignItems: "center", justifyContent: "center", touchAction: "none",
-    color: "#666", fontSize: "10px", letterSpacing: "2px", userSelect: "none",
-  }, { className: "trackpad-handle" });
+  const handle = el(
+    "div",
+    {
+      width: "100%",
+      height: "18px",
+      background: "rgba(0,0,0,0.05)",
+      borderRadius: "8px",
+      cursor: "grab",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      touchAction: "none",
+      color: "#666",
+      fontSize: "10px",
+      letterSpacing: "2px",
+      userSelect: "none",
+    },
+    { className: "trackpad-handle" },
+  );
   handle.appendChild(el("span", { opacity: "0.6", pointerEvents: "none" }, { textContent: "::::" }));
 
-  const closeBtn = el("div", {
-    position: "absolute", top: "-10px", right: "-10px", width: "24px", height: "24px", borderRadius: "50%",
-    background: "#f44336", border: "2px solid white", color: "white", fontSize: "12px", cursor: "pointer",
-    display: "flex", alignItems: "center", justifyContent: "center", boxSizing: "border-box", userSelect: "none",
-  }, { textContent: "✖", className: "trackpad-close-btn" });
+  const closeBtn = el(
+    "div",
+    {
+      position: "absolute",
+      top: "-10px",
+      right: "-10px",
+      width: "24px",
+      height: "24px",
+      borderRadius: "50%",
+      background: "#f44336",
+      border: "2px solid white",
+      color: "white",
+      fontSize: "12px",
+      cursor: "pointer",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      boxSizing: "border-box",
+      userSelect: "none",
+    },
+    { textContent: "✖", className: "trackpad-close-btn" },
+  );
   closeBtn.addEventListener("click", (e) => {
     e.stopPropagation();
     showVirtualMouse(false);
@@ -133,21 +202,62 @@ export function initVirtualMouse(): void {
   const row = el("div", { display: "flex", flexDirection: "row", gap: "10px", alignItems: "stretch" });
   panel.append(closeBtn, handle, row);
 
-  const trackpad = el("div", {
-    width: "180px", height: "120px", borderRadius: "12px", cursor: "crosshair", touchAction: "none", position: "relative",
-    background: "rgba(0, 0, 0, 0.05)", border: "1px solid rgba(0, 0, 0, 0.1)", boxSizing: "border-box",
-  }, { id: IDS.trackpad, title: "Mouse Alanı" });
-  trackpad.appendChild(el("div", {
-    position: "absolute", bottom: "5px", left: "0", right: "0", textAlign: "center", fontSize: "9px", fontWeight: "bold",
-    color: "rgba(0,0,0,0.3)", letterSpacing: "1px", pointerEvents: "none", userSelect: "none",
-  }, { textContent: "FARE" }));
+  const trackpad = el(
+    "div",
+    {
+      width: "180px",
+      height: "120px",
+      borderRadius: "12px",
+      cursor: "crosshair",
+      touchAction: "none",
+      position: "relative",
+      background: "rgba(0, 0, 0, 0.05)",
+      border: "1px solid rgba(0, 0, 0, 0.1)",
+      boxSizing: "border-box",
+    },
+    { id: IDS.trackpad, title: "Mouse Alanı" },
+  );
+  trackpad.appendChild(
+    el(
+      "div",
+      {
+        position: "absolute",
+        bottom: "5px",
+        left: "0",
+        right: "0",
+        textAlign: "center",
+        fontSize: "9px",
+        fontWeight: "bold",
+        color: "rgba(0,0,0,0.3)",
+        letterSpacing: "1px",
+        pointerEvents: "none",
+        userSelect: "none",
+      },
+      { textContent: "FARE" },
+    ),
+  );
 
-  const clickBtn = el("div", {
-    width: "70px", color: "white", fontWeight: "bold", fontSize: "13px", letterSpacing: "1px", userSelect: "none",
-    display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center",
-    background: "linear-gradient(135deg, rgba(76, 175, 80, 0.9), rgba(46, 125, 50, 0.9))", borderRadius: "12px",
-    cursor: "pointer", touchAction: "none", transition: "transform 0.05s, filter 0.05s",
-  }, { textContent: "TIKLA", className: "trackpad-click-btn" });
+  const clickBtn = el(
+    "div",
+    {
+      width: "70px",
+      color: "white",
+      fontWeight: "bold",
+      fontSize: "13px",
+      letterSpacing: "1px",
+      userSelect: "none",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      textAlign: "center",
+      background: "linear-gradient(135deg, rgba(76, 175, 80, 0.9), rgba(46, 125, 50, 0.9))",
+      borderRadius: "12px",
+      cursor: "pointer",
+      touchAction: "none",
+      transition: "transform 0.05s, filter 0.05s",
+    },
+    { textContent: "TIKLA", className: "trackpad-click-btn" },
+  );
   row.append(trackpad, clickBtn);
   document.body.appendChild(panel);
 

@@ -41,16 +41,19 @@ export function linkBoxes(editor: PageEditorRecord | undefined): LinkBox[] {
     for (const anno of Array.isArray(list) ? list : []) {
       if (!anno || lastPart(anno.annotype) !== LINK || lastPart(anno.action?.actionType) !== OPEN_URL) continue;
       const url = String(anno.action.url ?? "");
-      const [x, y, w, h] = [anno.location?.x, anno.location?.y, anno.location?.width, anno.location?.height].map(Number);
+      const [x, y, w, h] = [anno.location?.x, anno.location?.y, anno.location?.width, anno.location?.height].map(
+        Number,
+      );
       if (![x, y, w, h].every(Number.isFinite) || !isOpenableUrl(url)) continue;
       const top = Math.min(y, y + h);
       const key = [x, top, w, Math.abs(h), url].join("|");
       if (seen.has(key)) continue;
       seen.add(key);
-      const look = (color: string | null | undefined, alpha: number | null | undefined, fallback: number): [string, number] => [
-        color ?? "#808080",
-        typeof alpha === "number" ? alpha : fallback,
-      ];
+      const look = (
+        color: string | null | undefined,
+        alpha: number | null | undefined,
+        fallback: number,
+      ): [string, number] => [color ?? "#808080", typeof alpha === "number" ? alpha : fallback];
       boxes.push({
         x,
         y: top,
@@ -75,7 +78,12 @@ function open(url: string): void {
 function linkElement(box: LinkBox): HTMLElement {
   const link = el("div", { className: CLASSES.link, title: box.url.replace(/^mailto:/, "") });
   link.setAttribute("role", "link");
-  Object.assign(link.style, { left: `${box.x * 100}%`, top: `${box.y * 100}%`, width: `${box.width * 100}%`, height: `${box.height * 100}%` });
+  Object.assign(link.style, {
+    left: `${box.x * 100}%`,
+    top: `${box.y * 100}%`,
+    width: `${box.width * 100}%`,
+    height: `${box.height * 100}%`,
+  });
   const look = (state: keyof LinkBox["looks"]) => {
     const [color, alpha] = box.looks[state];
     link.style.backgroundColor = color;

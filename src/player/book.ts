@@ -23,7 +23,12 @@ interface Turn {
   phase: "dragging" | "settling";
   frame: number;
   /** Sheets the turn moved, so that they go back where they belong when it ends. */
-  sheets: { staticSide: Sheet | undefined; under: Sheet | undefined; front: Sheet | undefined; back: Sheet | undefined };
+  sheets: {
+    staticSide: Sheet | undefined;
+    under: Sheet | undefined;
+    front: Sheet | undefined;
+    back: Sheet | undefined;
+  };
 }
 
 export interface BookEvents {
@@ -57,9 +62,17 @@ export class Book {
   private pending: number | null = null;
   private settleDone: ((completed: boolean) => void) | null = null;
 
-  constructor(private readonly options: PlayerOptions, private readonly events: BookEvents) {
+  constructor(
+    private readonly options: PlayerOptions,
+    private readonly events: BookEvents,
+  ) {
     const slot = (side: string, cast: HTMLElement) =>
-      el("div", { className: `${CLASSES.slot} flip-slot-${side}` }, el("div", { className: `${CLASSES.spineShadow} flip-shadow-spine-${side}` }), cast);
+      el(
+        "div",
+        { className: `${CLASSES.slot} flip-slot-${side}` },
+        el("div", { className: `${CLASSES.spineShadow} flip-shadow-spine-${side}` }),
+        cast,
+      );
     this.leftCast = el("div", { className: `${CLASSES.castShadow}` });
     this.rightCast = el("div", { className: `${CLASSES.castShadow}` });
     this.leftSlot = slot("left", this.leftCast);
@@ -100,7 +113,10 @@ export class Book {
     this.sheets.keepAround(...this.shown);
     this.layout();
     this.events.shown(this.currentPages(), "open");
-    return readyWithin(this.shown.map((p) => this.sheets.get(p)), 8000);
+    return readyWithin(
+      this.shown.map((p) => this.sheets.get(p)),
+      8000,
+    );
   }
 
   // ---- layout -------------------------------------------------------------------------------
@@ -113,7 +129,12 @@ export class Book {
   fitBox(zoom = this.zoom): SpreadBox {
     const m = this.options.margins;
     const bottom = innerHeight - this.freeBottom();
-    return fitSpread({ width: innerWidth, height: innerHeight }, { ...m, bottom }, { width: this.options.pageWidth, height: this.options.pageHeight }, zoom);
+    return fitSpread(
+      { width: innerWidth, height: innerHeight },
+      { ...m, bottom },
+      { width: this.options.pageWidth, height: this.options.pageHeight },
+      zoom,
+    );
   }
 
   /** Lays the spread out for the window and zoom: the only place that writes sizes. */

@@ -3,15 +3,33 @@
 import { clampPage, spreadOf } from "./startPage";
 
 /** Window pixels: a box measured from the window's top-left corner. */
-export interface WindowBox { left: number; top: number; width: number; height: number }
+export interface WindowBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
-export interface Margins { top: number; right: number; bottom: number; left: number }
+export interface Margins {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
 
 /** Where the two-page spread lies: the left page's box; the right page follows at left + pageWidth. */
-export interface SpreadBox { left: number; top: number; pageWidth: number; pageHeight: number }
+export interface SpreadBox {
+  left: number;
+  top: number;
+  pageWidth: number;
+  pageHeight: number;
+}
 
 /** The left (even) and right (odd) page of a spread; either may be missing at the covers. */
-export interface Sides { left?: number; right?: number }
+export interface Sides {
+  left?: number;
+  right?: number;
+}
 
 export function sidesOf(spread: readonly number[]): Sides {
   const sides: Sides = {};
@@ -94,7 +112,13 @@ export function clamp(value: number, min: number, max: number): number {
  * pointerX and pressX are window x; direction 1 turns forward (a right page leftwards),
  * -1 backward (a left page rightwards).
  */
-export function dragProgress(pointerX: number, pressX: number, spineX: number, pageWidth: number, direction: 1 | -1): number {
+export function dragProgress(
+  pointerX: number,
+  pressX: number,
+  spineX: number,
+  pageWidth: number,
+  direction: 1 | -1,
+): number {
   const reach = Math.max(1, Math.abs(pressX - spineX));
   const along = direction === 1 ? pointerX - spineX : spineX - pointerX;
   const cos = along >= 0 ? Math.min(1, along / reach) : Math.max(-1, along / Math.max(1, pageWidth));

@@ -34,7 +34,10 @@ export class Leaf {
 
   /** Holds the right-hand page on its front and the left-hand page on its back; either may be absent. */
   load(front: Sheet | undefined, back: Sheet | undefined): void {
-    for (const [face, sheet] of [[this.front, front], [this.back, back]] as const) {
+    for (const [face, sheet] of [
+      [this.front, front],
+      [this.back, back],
+    ] as const) {
       if (!sheet) continue;
       face.prepend(sheet.root);
       sheet.image.classList.add(TURNING);

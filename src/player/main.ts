@@ -113,7 +113,13 @@ zoom.onChange(refresh);
 
 function refresh(): void {
   toolbar.placeArrows(book.fitBox(1), book.freeBottom());
-  toolbar.update({ shown: book.currentPages(), pageCount: options.pageCount, canGoBack: visited.length > 0, zoom: book.zoom, zoomMax: zoom.max() });
+  toolbar.update({
+    shown: book.currentPages(),
+    pageCount: options.pageCount,
+    canGoBack: visited.length > 0,
+    zoom: book.zoom,
+    zoomMax: zoom.max(),
+  });
 }
 
 const lifetime = new AbortController();

@@ -32,7 +32,14 @@ export interface PlayerOptions {
   buttons: { zoom: boolean; flipShortcut: boolean; pageBack: boolean; search: boolean };
   zoom: { max: number; default: number; byGesture: boolean };
   search: { leastChars: number; highlight: string; keywordColor: string; positionPattern: string };
-  loading: { background: string; captionColor: string; captionSize: number; pictureHeight: number; showPicture: boolean; minSeconds: number };
+  loading: {
+    background: string;
+    captionColor: string;
+    captionSize: number;
+    pictureHeight: number;
+    showPicture: boolean;
+    minSeconds: number;
+  };
   restorePage: boolean;
   originPage: number;
   updateUrl: boolean;
@@ -92,7 +99,11 @@ export function readOptions(): PlayerOptions {
       pageBack: flag("enablePageBack", true),
       search: flag("SearchButtonVisible", false),
     },
-    zoom: { max: num("maxZoomWidth", 1400), default: num("defaultZoomWidth", 1000), byGesture: flag("SupportOperatePageZoom", true) },
+    zoom: {
+      max: num("maxZoomWidth", 1400),
+      default: num("defaultZoomWidth", 1000),
+      byGesture: flag("SupportOperatePageZoom", true),
+    },
     search: {
       leastChars: Math.max(1, Math.trunc(num("leastSearchChar", 3))),
       highlight: text("searchHightlightColor", "#ffff00"),

@@ -87,7 +87,15 @@ export class PageSheets {
     const root = el("div", { className: CLASSES.sheet }, image);
     root.dataset.page = String(page);
     const ready = new Promise<void>((resolve) => {
-      image.addEventListener("load", () => void image.decode().catch(() => {}).then(resolve), { once: true });
+      image.addEventListener(
+        "load",
+        () =>
+          void image
+            .decode()
+            .catch(() => {})
+            .then(resolve),
+        { once: true },
+      );
       image.addEventListener("error", () => resolve(), { once: true });
     });
     image.src = `${this.imagePath}${page}.jpg`;
@@ -97,5 +105,8 @@ export class PageSheets {
 
 /** Waits for sheets to be ready, but never longer than a limit: a slow page must not stall the book. */
 export function readyWithin(sheets: Sheet[], ms: number): Promise<void> {
-  return Promise.race([Promise.all(sheets.map((s) => s.ready)).then(() => {}), new Promise<void>((r) => setTimeout(r, ms))]);
+  return Promise.race([
+    Promise.all(sheets.map((s) => s.ready)).then(() => {}),
+    new Promise<void>((r) => setTimeout(r, ms)),
+  ]);
 }

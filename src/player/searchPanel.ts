@@ -35,7 +35,11 @@ export class SearchPanel {
   private readonly marked = new Map<number, TextRun[]>();
   private query = "";
 
-  constructor(private readonly options: PlayerOptions, private readonly sheets: PageSheets, private readonly turnTo: (page: number) => Promise<void>) {
+  constructor(
+    private readonly options: PlayerOptions,
+    private readonly sheets: PageSheets,
+    private readonly turnTo: (page: number) => Promise<void>,
+  ) {
     this.positions = new WordPositions(options.search.positionPattern);
     this.input = el("input", { id: IDS.searchInput, className: "flip-search-input" });
     this.input.type = "search";
@@ -43,7 +47,11 @@ export class SearchPanel {
     this.input.placeholder = caption("btnSearch", "Ara");
     const go = this.button("flip-btn-search-go", caption("btnSearch", "Ara"), () => this.run());
     const clear = this.button("flip-btn-search-clear", caption("btnClearSearch", "Sil"), () => this.clear());
-    const close = el("button", { id: "flip-btn-search-close", className: "flip-btn flip-search-close", title: caption("btnClose", "Close") });
+    const close = el("button", {
+      id: "flip-btn-search-close",
+      className: "flip-btn flip-search-close",
+      title: caption("btnClose", "Close"),
+    });
     close.type = "button";
     close.setAttribute("aria-label", caption("btnClose", "Close"));
     close.append(icon("close"));
@@ -89,7 +97,10 @@ export class SearchPanel {
     this.results.replaceChildren();
     if ([...request].length < this.options.search.leastChars) {
       this.query = "";
-      this.message.textContent = caption("pnlSearchInputInvalid", `(Minimal request length is ${this.options.search.leastChars} symbols)`);
+      this.message.textContent = caption(
+        "pnlSearchInputInvalid",
+        `(Minimal request length is ${this.options.search.leastChars} symbols)`,
+      );
       return;
     }
     this.query = request;
@@ -104,7 +115,13 @@ export class SearchPanel {
     b.dataset.page = String(hit.page);
     b.append(
       el("span", { className: "flip-search-result-page", text: `${caption("lblPageIndex", "Page")} ${hit.page}` }),
-      el("span", { className: "flip-search-result-text" }, document.createTextNode(hit.snippet.before), el("mark", { text: hit.snippet.match }), document.createTextNode(hit.snippet.after)),
+      el(
+        "span",
+        { className: "flip-search-result-text" },
+        document.createTextNode(hit.snippet.before),
+        el("mark", { text: hit.snippet.match }),
+        document.createTextNode(hit.snippet.after),
+      ),
     );
     b.addEventListener("click", () => void this.show(hit.page));
     return el("li", {}, b);

@@ -66,7 +66,11 @@ export function searchPages(texts: readonly unknown[], query: string, pageCount:
     hits.push({
       page: i + 1,
       count,
-      snippet: { before: (from > 0 ? "…" : "") + f.text.slice(from, start), match: f.text.slice(start, end), after: f.text.slice(end, to) + (to < f.text.length ? "…" : "") },
+      snippet: {
+        before: (from > 0 ? "…" : "") + f.text.slice(from, start),
+        match: f.text.slice(start, end),
+        after: f.text.slice(end, to) + (to < f.text.length ? "…" : ""),
+      },
     });
   }
   return hits;
@@ -89,7 +93,15 @@ export function runsOf(record: unknown): TextRun[] {
     if (typeof w !== "string" || !Array.isArray(p) || p.length < 8) continue;
     const n = p.slice(0, 8).map(Number);
     if (!n.every(Number.isFinite)) continue;
-    runs.push({ text: w, corners: [[n[0], n[1]], [n[2], n[3]], [n[4], n[5]], [n[6], n[7]]] });
+    runs.push({
+      text: w,
+      corners: [
+        [n[0], n[1]],
+        [n[2], n[3]],
+        [n[4], n[5]],
+        [n[6], n[7]],
+      ],
+    });
   }
   return runs;
 }

@@ -88,7 +88,12 @@ export function completeAliasLanguage(win: Pick<Window, "aliasLanguage">): void 
 }
 
 /** A page link's box in page fractions. Its y is the lower edge and its height negative. */
-export interface AnnotationBox { left: number; top: number; right: number; bottom: number }
+export interface AnnotationBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 
 /** The box a link covers, upper edge above lower edge whatever the sign of its size. */
 export function annotationBox(location: PageAnnoLocation): AnnotationBox {

@@ -21,7 +21,8 @@ export class FlipSound {
       }
       const audio = this.audio;
       if (audio.error) return;
-      if (typeof window.globalAudioVolume === "number") audio.volume = Math.min(1, Math.max(0, window.globalAudioVolume));
+      if (typeof window.globalAudioVolume === "number")
+        audio.volume = Math.min(1, Math.max(0, window.globalAudioVolume));
       audio.currentTime = 0;
       void audio.play().catch(() => {});
     } catch {

@@ -43,7 +43,11 @@ interface ButtonDef {
 
 function button(def: ButtonDef, withLabel: boolean): HTMLButtonElement {
   const label = caption(...def.label).trim();
-  const b = el("button", { id: `flip-btn-${def.name}`, className: "flip-btn", title: caption(...def.tip).trim() || label });
+  const b = el("button", {
+    id: `flip-btn-${def.name}`,
+    className: "flip-btn",
+    title: caption(...def.tip).trim() || label,
+  });
   b.type = "button";
   b.setAttribute("aria-label", label);
   b.append(icon(def.icon));
@@ -69,26 +73,83 @@ export class Toolbar {
   private toggleTimer = 0;
   private state: ToolbarState | null = null;
 
-  constructor(private readonly options: PlayerOptions, actions: ToolbarActions) {
+  constructor(
+    private readonly options: PlayerOptions,
+    actions: ToolbarActions,
+  ) {
     const o = options;
     const defs: ButtonDef[] = [
-      { name: "first", icon: "first", label: ["btnFirstPage", "İlk"], tip: ["firstpagebtnHelp", "İlk sayfa"], action: actions.first },
-      { name: "prev", icon: "prev", label: ["btnPrePage", "Önceki Sayfa"], tip: ["Help_btnPrePage", "Önceki Sayfa"], action: actions.prev },
+      {
+        name: "first",
+        icon: "first",
+        label: ["btnFirstPage", "İlk"],
+        tip: ["firstpagebtnHelp", "İlk sayfa"],
+        action: actions.first,
+      },
+      {
+        name: "prev",
+        icon: "prev",
+        label: ["btnPrePage", "Önceki Sayfa"],
+        tip: ["Help_btnPrePage", "Önceki Sayfa"],
+        action: actions.prev,
+      },
     ];
     const after: ButtonDef[] = [
-      { name: "next", icon: "next", label: ["btnNextPage", "Sonraki Sayfa"], tip: ["Help_btnNextPage", "Sonraki Sayfa"], action: actions.next },
-      { name: "last", icon: "last", label: ["btnLastPage", "Son"], tip: ["lastpagebtnHelp", "Son sayfa"], action: actions.last },
+      {
+        name: "next",
+        icon: "next",
+        label: ["btnNextPage", "Sonraki Sayfa"],
+        tip: ["Help_btnNextPage", "Sonraki Sayfa"],
+        action: actions.next,
+      },
+      {
+        name: "last",
+        icon: "last",
+        label: ["btnLastPage", "Son"],
+        tip: ["lastpagebtnHelp", "Son sayfa"],
+        action: actions.last,
+      },
     ];
     if (o.buttons.zoom) {
       after.push(
-        { name: "zoom-in", icon: "zoomIn", label: ["btnZoomIn", "Büyült"], tip: ["zoominbtnHelp", "Zoom in"], action: actions.zoomIn },
-        { name: "zoom-out", icon: "zoomOut", label: ["btnZoomOut", "Küçült"], tip: ["btnZoomOut", "Küçült"], action: actions.zoomOut },
+        {
+          name: "zoom-in",
+          icon: "zoomIn",
+          label: ["btnZoomIn", "Büyült"],
+          tip: ["zoominbtnHelp", "Zoom in"],
+          action: actions.zoomIn,
+        },
+        {
+          name: "zoom-out",
+          icon: "zoomOut",
+          label: ["btnZoomOut", "Küçült"],
+          tip: ["btnZoomOut", "Küçült"],
+          action: actions.zoomOut,
+        },
       );
     }
-    if (o.buttons.pageBack) after.push({ name: "page-back", icon: "back", label: ["btnPageBack", "Önceki"], tip: ["btnPageBack", "Önceki"], action: actions.back });
-    if (o.buttons.search) after.push({ name: "search", icon: "search", label: ["btnSearch", "Ara"], tip: ["searchbtnHelp", "Search from pages"], action: actions.search });
+    if (o.buttons.pageBack)
+      after.push({
+        name: "page-back",
+        icon: "back",
+        label: ["btnPageBack", "Önceki"],
+        tip: ["btnPageBack", "Önceki"],
+        action: actions.back,
+      });
+    if (o.buttons.search)
+      after.push({
+        name: "search",
+        icon: "search",
+        label: ["btnSearch", "Ara"],
+        tip: ["searchbtnHelp", "Search from pages"],
+        action: actions.search,
+      });
 
-    this.pageInput = el("input", { id: IDS.pageInput, className: "flip-nav-input", title: caption("Help_PageIndex", "The current page number") });
+    this.pageInput = el("input", {
+      id: IDS.pageInput,
+      className: "flip-nav-input",
+      title: caption("Help_PageIndex", "The current page number"),
+    });
     this.pageInput.type = "text";
     this.pageInput.inputMode = "numeric";
     this.pageInput.autocomplete = "off";
@@ -117,16 +178,29 @@ export class Toolbar {
     const all = [...defs, ...after].map((s) => button(s, true));
     for (const b of all) this.buttons.set(b.id.replace("flip-btn-", ""), b);
     const pageNav = el("div", { className: "flip-nav-page" }, this.pageInput, this.total, go);
-    this.root = el("div", { id: IDS.toolbar, className: "flip-toolbar-nav" }, ...all.slice(0, 2), pageNav, ...all.slice(2));
+    this.root = el(
+      "div",
+      { id: IDS.toolbar, className: "flip-toolbar-nav" },
+      ...all.slice(0, 2),
+      pageNav,
+      ...all.slice(2),
+    );
     this.root.style.setProperty("--toolbar-color", withAlpha(o.toolbar.color, o.toolbar.alpha));
     this.root.style.setProperty("--icon-color", o.toolbar.iconColor);
     this.root.style.setProperty("--page-num-color", o.toolbar.pageNumColor);
     this.root.hidden = !o.toolbar.visible;
 
     if (o.buttons.flipShortcut) {
-      for (const [name, side, act] of [["prev", "left", actions.prev], ["next", "right", actions.next]] as const) {
+      for (const [name, side, act] of [
+        ["prev", "left", actions.prev],
+        ["next", "right", actions.next],
+      ] as const) {
         const def = name === "prev" ? defs[1] : after[0];
-        const arrow = el("button", { id: name === "prev" ? IDS.arrowPrev : IDS.arrowNext, className: `flip-nav-arrow flip-nav-arrow-${side}`, title: caption(...def.tip) });
+        const arrow = el("button", {
+          id: name === "prev" ? IDS.arrowPrev : IDS.arrowNext,
+          className: `flip-nav-arrow flip-nav-arrow-${side}`,
+          title: caption(...def.tip),
+        });
         arrow.type = "button";
         arrow.setAttribute("aria-label", caption(...def.label));
         arrow.append(icon(def.icon));

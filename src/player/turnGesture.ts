@@ -32,7 +32,11 @@ interface Press {
   lastY: number;
 }
 
-export interface PointerSpot { pointerId: number; x: number; y: number }
+export interface PointerSpot {
+  pointerId: number;
+  x: number;
+  y: number;
+}
 
 export interface GestureHooks {
   /** A press and release without a drag that turned no page. */
@@ -44,7 +48,11 @@ export interface GestureHooks {
 export class TurnGesture {
   private press: Press | null = null;
 
-  constructor(private readonly book: Book, private readonly hooks: GestureHooks, signal: AbortSignal) {
+  constructor(
+    private readonly book: Book,
+    private readonly hooks: GestureHooks,
+    signal: AbortSignal,
+  ) {
     book.stage.addEventListener("pointerdown", (e) => this.onDown(e), { signal });
     // A page image must never start the browser's own drag of a picture.
     book.stage.addEventListener("dragstart", (e) => e.preventDefault(), { signal });
@@ -99,7 +107,9 @@ export class TurnGesture {
     const dy = e.clientY - press.startY;
     if (press.state === "pointing" && Math.hypot(dx, dy) > DRAG_SLOP) press.state = this.dragKind(press, dx, dy);
     if (press.state === "dragging") {
-      this.book.drag(dragProgress(e.clientX, press.startX, this.book.spineX(), this.book.box.pageWidth, press.direction));
+      this.book.drag(
+        dragProgress(e.clientX, press.startX, this.book.spineX(), this.book.box.pageWidth, press.direction),
+      );
     } else if (press.state === "panning") {
       this.book.panBy(e.clientX - press.lastX, e.clientY - press.lastY);
     }
@@ -121,7 +131,13 @@ export class TurnGesture {
     this.end(press);
     if (press.state === "dragging") {
       // The leaf is past upright exactly when the pointer is past the spine.
-      const progress = dragProgress(e.clientX, press.startX, this.book.spineX(), this.book.box.pageWidth, press.direction);
+      const progress = dragProgress(
+        e.clientX,
+        press.startX,
+        this.book.spineX(),
+        this.book.box.pageWidth,
+        press.direction,
+      );
       void this.book.release(progress > 0.5);
     } else if (press.state === "pointing") {
       if (this.book.zoom === 1 && this.onOuterEdge(press)) void this.book.turnBy(press.direction);

@@ -15,7 +15,10 @@ export class Zoom {
   private pinchController: AbortController | null = null;
   private readonly listeners: (() => void)[] = [];
 
-  constructor(private readonly book: Book, private readonly options: PlayerOptions) {}
+  constructor(
+    private readonly book: Book,
+    private readonly options: PlayerOptions,
+  ) {}
 
   onChange(listener: () => void): void {
     this.listeners.push(listener);
@@ -56,7 +59,8 @@ export class Zoom {
    */
   tap(x: number, y: number): boolean {
     const now = performance.now();
-    const double = now - this.lastTap.time < DOUBLE_TAP_MS && Math.hypot(x - this.lastTap.x, y - this.lastTap.y) < DOUBLE_TAP_PX;
+    const double =
+      now - this.lastTap.time < DOUBLE_TAP_MS && Math.hypot(x - this.lastTap.x, y - this.lastTap.y) < DOUBLE_TAP_PX;
     this.lastTap = double ? { time: -Infinity, x: 0, y: 0 } : { time: now, x, y };
     if (!double || !this.options.zoom.byGesture) return false;
     if (this.book.zoom > 1) this.set(1);
@@ -69,7 +73,10 @@ export class Zoom {
     this.pinchController?.abort();
     const controller = new AbortController();
     this.pinchController = controller;
-    const spots = new Map([[a.pointerId, a], [b.pointerId, b]]);
+    const spots = new Map([
+      [a.pointerId, a],
+      [b.pointerId, b],
+    ]);
     const distance = () => Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
     const mid = () => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
     const startDistance = distance();

@@ -42,7 +42,9 @@ export function windowFlags(address: string, profileDir: string, kiosk: boolean)
 }
 
 function aborted(signal: AbortSignal): Promise<void> {
-  return signal.aborted ? Promise.resolve() : new Promise((resolve) => signal.addEventListener("abort", () => resolve(), { once: true }));
+  return signal.aborted
+    ? Promise.resolve()
+    : new Promise((resolve) => signal.addEventListener("abort", () => resolve(), { once: true }));
 }
 
 /** Runs the shell until the window closes (or, without Chromium, until stopped); resolves to an exit code. */
@@ -63,10 +65,17 @@ export async function runShell(run: ShellRun): Promise<number> {
   }
 }
 
-async function showWindow(chromium: string, address: string, run: ShellRun, log: (line: string) => void): Promise<number> {
+async function showWindow(
+  chromium: string,
+  address: string,
+  run: ShellRun,
+  log: (line: string) => void,
+): Promise<number> {
   const profileDir = await fs.mkdtemp(path.join(os.tmpdir(), "selvora-profile-"));
   try {
-    const child = spawn(chromium, windowFlags(address, profileDir, run.options.kiosk), { stdio: ["ignore", "ignore", "pipe"] });
+    const child = spawn(chromium, windowFlags(address, profileDir, run.options.kiosk), {
+      stdio: ["ignore", "ignore", "pipe"],
+    });
     let stderr = "";
     child.stderr.on("data", (chunk: Buffer) => {
       stderr = (stderr + chunk.toString()).slice(-STDERR_TAIL);

@@ -126,7 +126,9 @@ async function handle(realRoot: string, req: IncomingMessage, res: ServerRespons
     res.end();
     return;
   }
-  createReadStream(file, { start: range.start, end: range.end }).on("error", () => res.destroy()).pipe(res);
+  createReadStream(file, { start: range.start, end: range.end })
+    .on("error", () => res.destroy())
+    .pipe(res);
 }
 
 export interface AppServer {

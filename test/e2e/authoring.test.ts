@@ -15,7 +15,10 @@ const REFUSED_CLIPBOARD = `navigator.clipboard.writeText = () => Promise.reject(
 document.execCommand = () => false;`;
 
 /** Opens the book with the clipboard granted or refused; every dialog is recorded and accepted. */
-async function openAuthoring(n: number, clipboard: boolean): Promise<OpenedPage & { dialogs: { type: string; message: string; value: string }[] }> {
+async function openAuthoring(
+  n: number,
+  clipboard: boolean,
+): Promise<OpenedPage & { dialogs: { type: string; message: string; value: string }[] }> {
   const opened = await openBook(reader, n, {
     prepare: (context) => context.grantPermissions(["clipboard-read", "clipboard-write"]),
     init: clipboard ? "" : REFUSED_CLIPBOARD,
@@ -29,7 +32,8 @@ async function openAuthoring(n: number, clipboard: boolean): Promise<OpenedPage 
 }
 
 const at = (box: Box, fx: number, fy: number): Point => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
-const resultText = (page: Page): Promise<string> => page.$eval("#picker-result", (el) => (el as HTMLTextAreaElement).value);
+const resultText = (page: Page): Promise<string> =>
+  page.$eval("#picker-result", (el) => (el as HTMLTextAreaElement).value);
 const clipboardText = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());
 const numberIn = (line: string, key: string): number => Number(new RegExp(`${key}: (-?[0-9.]+)`).exec(line)?.[1]);
 
@@ -53,7 +57,9 @@ describe("coordinate picker", () => {
     expect(numberIn(line, "h")).toBeCloseTo(20, 0);
     expect(await clipboardText(page)).toBe(line);
     expect(logs).toContain(line);
-    expect(await page.$$eval(".picker-box", (boxes) => boxes.map((b) => (b as HTMLElement).style.borderStyle))).toEqual(["solid"]);
+    expect(await page.$$eval(".picker-box", (boxes) => boxes.map((b) => (b as HTMLElement).style.borderStyle))).toEqual(
+      ["solid"],
+    );
 
     // A press and release without a move is a box of no size at the press point.
     await page.mouse.click(spread.x + spread.width * 0.2, spread.y + spread.height * 0.8);
@@ -94,7 +100,9 @@ describe("debug mode", () => {
     await page.evaluate(() => window.InteractionController.toggleDebugMode(true));
     const spread = await spreadBox(page);
     await page.mouse.move(...(Object.values(at(spread, 0.25, 0.5)) as [number, number]));
-    await expect.poll(() => page.textContent("#debug-tooltip")).toMatch(/X: 25\.0\d{3}%\nY: 50\.0\d{3}%|X: 24\.9\d{3}%/);
+    await expect
+      .poll(() => page.textContent("#debug-tooltip"))
+      .toMatch(/X: 25\.0\d{3}%\nY: 50\.0\d{3}%|X: 24\.9\d{3}%/);
 
     await drag(page, at(spread, 0.1, 0.2), at(spread, 0.3, 0.5), { steps: 5 });
     await expect.poll(() => dialogs.length).toBe(1);
@@ -166,9 +174,19 @@ describe("debug mode", () => {
     expect(await picker.textContent()).toBe("✅ Seçici AKTİF (Kutuyu Çiz)");
     await page.waitForSelector("#nudge-panel");
     expect(await page.$$eval("#nudge-panel button", (b) => b.map((x) => x.textContent))).toEqual([
-      "X-", "X+", "Y-", "Y+", "W-", "W+", "H-", "H+",
+      "X-",
+      "X+",
+      "Y-",
+      "Y+",
+      "W-",
+      "W+",
+      "H-",
+      "H+",
     ]);
-    await page.$eval("#picker-result", (el) => ((el as HTMLTextAreaElement).value = "{ id: 'p_z', x: 12.50, y: 3.00, w: 2.00, h: 1.00, type: 'true' },"));
+    await page.$eval(
+      "#picker-result",
+      (el) => ((el as HTMLTextAreaElement).value = "{ id: 'p_z', x: 12.50, y: 3.00, w: 2.00, h: 1.00, type: 'true' },"),
+    );
     await page.click("#nudge-panel button:text-is('X+')");
     await page.click("#nudge-panel button:text-is('H-')");
     const line = await resultText(page);
@@ -191,10 +209,12 @@ describe("with the clipboard refused", () => {
     const spread = await spreadBox(page);
     await drag(page, at(spread, 0.1, 0.4), at(spread, 0.2, 0.5), { steps: 4 });
     expect(await resultText(page)).toMatch(/^\{ id: 'p_z', x: /);
-    expect(await page.$eval("#picker-result", (el) => {
-      const t = el as HTMLTextAreaElement;
-      return t.selectionEnd - t.selectionStart === t.value.length;
-    })).toBe(true);
+    expect(
+      await page.$eval("#picker-result", (el) => {
+        const t = el as HTMLTextAreaElement;
+        return t.selectionEnd - t.selectionStart === t.value.length;
+      }),
+    ).toBe(true);
 
     await page.evaluate(() => window.InteractionController.toggleDebugMode(true));
     await page.mouse.click(...(Object.values(at(spread, 0.15, 0.8)) as [number, number]));

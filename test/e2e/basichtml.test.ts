@@ -18,7 +18,12 @@ afterAll(async () => {
 });
 
 /** Pictures of the shown page that did not load. */
-const brokenPictures = () => page.evaluate(() => Array.from(document.images).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src));
+const brokenPictures = () =>
+  page.evaluate(() =>
+    Array.from(document.images)
+      .filter((img) => !img.complete || img.naturalWidth === 0)
+      .map((img) => img.src),
+  );
 
 describe("simplified version", () => {
   it("reads from page 1 to page 53 by the next arrows, and page 53's arrow stays on page 53", async () => {
@@ -46,9 +51,13 @@ describe("simplified version", () => {
     const src = () => page.getAttribute("#Image1", "src");
     expect(await src()).toBe("images/next.png");
     await page.hover("#Image1");
-    expect(await page.evaluate(() => document.querySelector<HTMLImageElement>("#Image1")!.src)).toMatch(/images\/next2\.png$/);
+    expect(await page.evaluate(() => document.querySelector<HTMLImageElement>("#Image1")!.src)).toMatch(
+      /images\/next2\.png$/,
+    );
     await page.mouse.move(5, 5);
-    expect(await page.evaluate(() => document.querySelector<HTMLImageElement>("#Image1")!.src)).toMatch(/images\/next\.png$/);
+    expect(await page.evaluate(() => document.querySelector<HTMLImageElement>("#Image1")!.src)).toMatch(
+      /images\/next\.png$/,
+    );
   });
 
   it.each([1, 10, 53])("opens the reader at page %i from that page's thumbnail", async (n) => {

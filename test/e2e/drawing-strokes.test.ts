@@ -2,7 +2,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { canvasPixel, clearSurface, mouseDrag, openDrawingBook, paintedPixels, setSheetOpen, touchDrag, waitForSurface } from "./drawingHelpers";
+import {
+  canvasPixel,
+  clearSurface,
+  mouseDrag,
+  openDrawingBook,
+  paintedPixels,
+  setSheetOpen,
+  touchDrag,
+  waitForSurface,
+} from "./drawingHelpers";
 import { tap, turnTo } from "./interactionHelpers";
 
 let reader: Reader;
@@ -101,7 +110,10 @@ describe("the drawing and the book", () => {
     await turnTo(page, 3);
     await page.waitForFunction(() => {
       const cv = document.getElementById("drawing-canvas") as HTMLCanvasElement;
-      return cv.getContext("2d")!.getImageData(0, 0, cv.width, cv.height).data.some((v, i) => i % 4 === 3 && v !== 0);
+      return cv
+        .getContext("2d")!
+        .getImageData(0, 0, cv.width, cv.height)
+        .data.some((v, i) => i % 4 === 3 && v !== 0);
     });
     // Back where it was drawn, pixel for pixel.
     expect(await paintedPixels(page)).toBe(drawn);
@@ -133,7 +145,11 @@ describe("the drawing and the book", () => {
 
 describe("on a touch screen", () => {
   it("a finger draws in paint mode; in hand mode it leaves the surface alone", async () => {
-    const { page } = await reader.open("mobile/index.html#p=12", { viewport: { width: 1280, height: 800 }, hasTouch: true, isMobile: true });
+    const { page } = await reader.open("mobile/index.html#p=12", {
+      viewport: { width: 1280, height: 800 },
+      hasTouch: true,
+      isMobile: true,
+    });
     await waitForSurface(page);
     await setSheetOpen(page, true);
     await page.locator('#color-palette [data-color="#4CAF50"]').tap();
@@ -141,7 +157,9 @@ describe("on a touch screen", () => {
     const c = await surfaceCentre(page);
     await touchDrag(page, { x: c.x - 100, y: c.y - 100 }, { x: c.x + 100, y: c.y - 100 });
     expect(await canvasPixel(page, c.x, c.y - 100)).toEqual([0x4c, 0xaf, 0x50, 255]);
-    expect(await page.evaluate(() => getComputedStyle(document.getElementById("drawing-canvas")!).touchAction)).toBe("none");
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById("drawing-canvas")!).touchAction)).toBe(
+      "none",
+    );
 
     await setSheetOpen(page, true);
     await page.locator("#mode-toggle-switch").tap();

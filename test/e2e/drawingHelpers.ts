@@ -6,7 +6,11 @@ import type { OpenedPage, Reader } from "./fixture";
 export type { Point };
 
 /** Opens the reader on page n (sounds recorded) and waits for the surface and the toolbar. */
-export async function openDrawingBook(reader: Reader, n: number, options: Parameters<Reader["open"]>[1] = {}): Promise<OpenedPage> {
+export async function openDrawingBook(
+  reader: Reader,
+  n: number,
+  options: Parameters<Reader["open"]>[1] = {},
+): Promise<OpenedPage> {
   const opened = await openBook(reader, n, options);
   await waitForSurface(opened.page);
   return opened;
@@ -25,13 +29,16 @@ export async function waitForSurface(page: Page): Promise<void> {
 
 /** RGBA of the surface's bitmap under a window point. */
 export async function canvasPixel(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(({ x, y }) => {
-    const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
-    const r = c.getBoundingClientRect();
-    const bx = Math.floor(((x - r.left) * c.width) / r.width);
-    const by = Math.floor(((y - r.top) * c.height) / r.height);
-    return Array.from(c.getContext("2d")!.getImageData(bx, by, 1, 1).data);
-  }, { x, y });
+  return page.evaluate(
+    ({ x, y }) => {
+      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      const bx = Math.floor(((x - r.left) * c.width) / r.width);
+      const by = Math.floor(((y - r.top) * c.height) / r.height);
+      return Array.from(c.getContext("2d")!.getImageData(bx, by, 1, 1).data);
+    },
+    { x, y },
+  );
 }
 
 /** Number of pixels of the surface that are not fully transparent. */
@@ -65,9 +72,14 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps = 10):
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 5): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [p] : [] });
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", p?: Point) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [p] : [] });
     await touch("touchStart", from);
-    for (let i = 1; i <= steps; i++) await touch("touchMove", { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    for (let i = 1; i <= steps; i++)
+      await touch("touchMove", {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
     await page.waitForTimeout(HOLD_BEFORE_LIFT_MS);
     await touch("touchMove", to);
     await touch("touchEnd");
@@ -86,7 +98,14 @@ export async function press(page: Page, target: Locator, options: { force?: bool
 
 /** Waits until the toolbar's own transitions (slide, placement) have ended. */
 export async function toolbarSettled(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getElementById("painting-toolbar")!.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getElementById("painting-toolbar")!
+        .getAnimations()
+        .map((a) => a.finished),
+    ),
+  );
 }
 
 /** Whether the bottom sheet stands fully inside the window (opacity counts for a moved sheet). */
@@ -107,6 +126,8 @@ export async function setSheetOpen(page: Page, open: boolean): Promise<void> {
   await page.waitForFunction((open) => {
     const t = document.getElementById("painting-toolbar")!;
     const r = t.getBoundingClientRect();
-    return open ? r.bottom <= innerHeight + 0.5 && t.style.opacity !== "0" : r.top >= innerHeight || t.style.opacity === "0";
+    return open
+      ? r.bottom <= innerHeight + 0.5 && t.style.opacity !== "0"
+      : r.top >= innerHeight || t.style.opacity === "0";
   }, open);
 }

@@ -17,7 +17,10 @@ const POPUP = "#choice-popup";
 /** The n-th option button (from 1) of the open popup. */
 const option = (n: number): string => `${POPUP} button:nth-child(${n})`;
 
-async function zoneLook(page: Page, id: string): Promise<{ background: string; radius: string; pictures: string[]; answer: unknown }> {
+async function zoneLook(
+  page: Page,
+  id: string,
+): Promise<{ background: string; radius: string; pictures: string[]; answer: unknown }> {
   return page.evaluate((key) => {
     const el = document.querySelector<HTMLElement>(`.interaction-zone[data-id="${key}"]`)!;
     const style = getComputedStyle(el);
@@ -68,12 +71,20 @@ describe("the book's colouring pages", () => {
     await page.click(option(1)); // green
     expect(await soundsNow(page)).toEqual(["ses/dogru.mp3"]);
     expect(await popupOpen(page)).toBe(false);
-    expect(await zoneLook(page, "p10_c1")).toMatchObject({ background: "rgb(0, 166, 81)", radius: "12px", answer: "#00a651" });
+    expect(await zoneLook(page, "p10_c1")).toMatchObject({
+      background: "rgb(0, 166, 81)",
+      radius: "12px",
+      answer: "#00a651",
+    });
   });
 
   it("page 10 with a finger: the right colour of each zone finishes the page", async () => {
     const { page } = book;
-    for (const [id, right] of [["p10_c2", 2], ["p10_c3", 3], ["p10_c4", 4]] as const) {
+    for (const [id, right] of [
+      ["p10_c2", 2],
+      ["p10_c3", 3],
+      ["p10_c4", 4],
+    ] as const) {
       await tap(page, zone(id), { touch: true });
       await page.waitForSelector(POPUP);
       await tap(page, option(right === 2 ? 1 : right - 1), { touch: true });
@@ -82,7 +93,10 @@ describe("the book's colouring pages", () => {
       expect(await popupOpen(page)).toBe(false);
     }
     expect(await page.evaluate(() => ({ ...window.interactionState }))).toEqual({
-      p10_c1: "#00a651", p10_c2: "#fef101", p10_c3: "#ef4624", p10_c4: "#01acec",
+      p10_c1: "#00a651",
+      p10_c2: "#fef101",
+      p10_c3: "#ef4624",
+      p10_c4: "#01acec",
     });
   });
 
@@ -131,7 +145,11 @@ describe("the book's colouring pages", () => {
     await tap(page, option(2), { touch: true }); // red
     expect(await popupOpen(page)).toBe(true);
     await tap(page, option(5), { touch: true }); // orange
-    expect(await zoneLook(page, "p27_c1")).toMatchObject({ background: "rgb(255, 152, 0)", radius: "50%", answer: "#FF9800" });
+    expect(await zoneLook(page, "p27_c1")).toMatchObject({
+      background: "rgb(255, 152, 0)",
+      radius: "50%",
+      answer: "#FF9800",
+    });
   });
 });
 
@@ -153,7 +171,9 @@ describe("tick-or-cross zones", () => {
     const { page } = book;
     await tap(page, zone("free"));
     await page.waitForSelector(POPUP);
-    const pictures = await page.locator(`${POPUP} button img`).evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")));
+    const pictures = await page
+      .locator(`${POPUP} button img`)
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")));
     expect(pictures).toEqual(["dogru.png", "yanlis.png"]);
 
     await clearSounds(page);

@@ -4,7 +4,17 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startReader, type OpenedPage, type Reader } from "./fixture";
 import {
-  clearSounds, drag, openBook, soundPaths, sounds, spreadBox, testZoneTable, turnTo, waitForPass, zoneBox, type Point,
+  clearSounds,
+  drag,
+  openBook,
+  soundPaths,
+  sounds,
+  spreadBox,
+  testZoneTable,
+  turnTo,
+  waitForPass,
+  zoneBox,
+  type Point,
 } from "./interactionHelpers";
 
 let reader: Reader;
@@ -15,7 +25,16 @@ afterAll(async () => {
   await reader?.close();
 });
 
-interface Line { x1: number; y1: number; x2: number; y2: number; stroke: string; page: string | null; id: string | null; target: string | null }
+interface Line {
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+  stroke: string;
+  page: string | null;
+  id: string | null;
+  target: string | null;
+}
 
 async function lines(page: Page): Promise<Line[]> {
   return page.evaluate(() =>
@@ -51,7 +70,8 @@ async function offCentre(page: Page, id: string): Promise<Point> {
 /** Waits until a sound has been started since the last `clearSounds`. */
 async function untilSound(page: Page, path?: string): Promise<void> {
   await page.waitForFunction(
-    (want) => (window as unknown as { __sounds: { path: string }[] }).__sounds.some((s) => want === null || s.path === want),
+    (want) =>
+      (window as unknown as { __sounds: { path: string }[] }).__sounds.some((s) => want === null || s.path === want),
     path ?? null,
   );
 }
@@ -191,7 +211,11 @@ describe("a table with hubs and spokes", () => {
     await drag(page, zone("h2"), zone("s3"));
     await page.waitForFunction(() => window.interactionState?.s3 !== undefined);
     expect(await page.evaluate(() => ({ ...window.interactionState }))).toEqual({
-      s1: "h1", h1: "s2", s2: "h1", h2: "s3", s3: "h2",
+      s1: "h1",
+      h1: "s2",
+      s2: "h1",
+      h2: "s3",
+      s3: "h2",
     });
     // The drawn lines carry no id; the hub's own line to its partner, redrawn after a pass, does.
     const drawn = (await lines(page)).filter((l) => l.id === null);
@@ -220,16 +244,34 @@ describe("a table with hubs and spokes", () => {
       ([a, b]) => {
         const send = (type: string, x: number, y: number): void => {
           const target = document.elementFromPoint(x, y)!;
-          target.dispatchEvent(new PointerEvent(type, {
-            bubbles: true, cancelable: true, view: window, clientX: x, clientY: y, screenX: x, screenY: y,
-            pointerId: 1, pointerType: "mouse", button: 0, buttons: 1, isPrimary: true, width: 1, height: 1, pressure: 0.5,
-          }));
+          target.dispatchEvent(
+            new PointerEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              view: window,
+              clientX: x,
+              clientY: y,
+              screenX: x,
+              screenY: y,
+              pointerId: 1,
+              pointerType: "mouse",
+              button: 0,
+              buttons: 1,
+              isPrimary: true,
+              width: 1,
+              height: 1,
+              pressure: 0.5,
+            }),
+          );
         };
         send("pointerdown", a.x, a.y);
         send("pointermove", (a.x + b.x) / 2, (a.y + b.y) / 2);
         send("pointerup", b.x, b.y);
       },
-      [{ x: from.x + from.width / 2, y: from.y + from.height / 2 }, { x: to.x + to.width / 2, y: to.y + to.height / 2 }],
+      [
+        { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+        { x: to.x + to.width / 2, y: to.y + to.height / 2 },
+      ],
     );
     expect(await soundPaths(page)).toEqual(["ses/dogru.mp3"]);
     expect(await answer(page, "v_a")).toBe("v_b");

@@ -19,7 +19,17 @@ const button = (n: number): string => `${POPUP} button:nth-child(${n})`;
 const TABLE = {
   "3": [
     { id: "n1", x: 55, y: 10, w: 5, h: 7, type: "sudoku", maxNumber: 4, correctAnswer: 3 },
-    { id: "n2", x: 65, y: 10, w: 5, h: 7, type: "sudoku", options: Array(10).fill({}), correctAnswer: "7", sound: "alkis.mp3" },
+    {
+      id: "n2",
+      x: 65,
+      y: 10,
+      w: 5,
+      h: 7,
+      type: "sudoku",
+      options: Array(10).fill({}),
+      correctAnswer: "7",
+      sound: "alkis.mp3",
+    },
     { id: "a1", x: 75, y: 10, w: 5, h: 7, type: "sudoku", sudokuType: "alpha", correctAnswer: "c" },
     { id: "i1", x: 55, y: 40, w: 5, h: 7, type: "sudoku", sudokuType: "image", correctAnswer: 2 },
     { id: "t1", x: 65, y: 40, w: 5, h: 7, type: "sudoku", sudokuType: "image_tek", maxNumber: 6, correctAnswer: "4" },
@@ -28,7 +38,14 @@ const TABLE = {
   ],
 };
 
-interface ZoneView { text: string; pictures: string[]; background: string; border: string; answer: unknown; fills: boolean }
+interface ZoneView {
+  text: string;
+  pictures: string[];
+  background: string;
+  border: string;
+  answer: unknown;
+  fills: boolean;
+}
 
 async function view(page: Page, id: string): Promise<ZoneView> {
   return page.evaluate((key) => {
@@ -63,7 +80,9 @@ describe("number popup", () => {
     const { page } = book;
     await tap(page, zone("n1"));
     await page.waitForSelector(POPUP);
-    const buttons = await page.locator(`${POPUP} button`).evaluateAll((bs) => bs.map((b) => [b.textContent, Math.round(b.getBoundingClientRect().top)]));
+    const buttons = await page
+      .locator(`${POPUP} button`)
+      .evaluateAll((bs) => bs.map((b) => [b.textContent, Math.round(b.getBoundingClientRect().top)]));
     expect(buttons.map(([text]) => text)).toEqual(["1", "2", "3", "4"]);
     expect(new Set(buttons.map(([, top]) => top)).size).toBe(2);
     const target = (await zoneBox(page, "n1"))!;
@@ -75,7 +94,12 @@ describe("number popup", () => {
     await page.click(button(2));
     expect(await soundsNow(page)).toEqual(["ses/yanlis.mp3"]);
     expect(await page.locator(zone("n1")).evaluate((el) => el.style.border)).toBe("2px solid red");
-    await page.waitForFunction((sel) => document.querySelector<HTMLElement>(sel)!.style.border.startsWith("none") || document.querySelector<HTMLElement>(sel)!.style.borderStyle === "none", zone("n1"));
+    await page.waitForFunction(
+      (sel) =>
+        document.querySelector<HTMLElement>(sel)!.style.border.startsWith("none") ||
+        document.querySelector<HTMLElement>(sel)!.style.borderStyle === "none",
+      zone("n1"),
+    );
     expect(await page.locator(POPUP).count()).toBe(1);
     expect((await view(page, "n1")).answer).toBeUndefined();
 
@@ -96,7 +120,18 @@ describe("number popup", () => {
     const { page } = book;
     await tap(page, zone("n2"));
     await page.waitForSelector(POPUP);
-    expect(await page.locator(`${POPUP} button`).allTextContents()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
+    expect(await page.locator(`${POPUP} button`).allTextContents()).toEqual([
+      "1",
+      "2",
+      "3",
+      "4",
+      "5",
+      "6",
+      "7",
+      "8",
+      "9",
+      "10",
+    ]);
     await clearSounds(page);
     await page.click(button(7));
     expect(await soundsNow(page)).toEqual(["ses/alkis.mp3"]);
@@ -111,9 +146,13 @@ describe("number popup", () => {
     const { page } = book;
     await tap(page, zone(id));
     await page.waitForSelector(POPUP);
-    const pictures = await page.locator(`${POPUP} button img`).evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")));
+    const pictures = await page
+      .locator(`${POPUP} button img`)
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")));
     expect(pictures[id === "a1" ? 0 : 1]).toBe(secondPicture);
-    const loaded = await page.locator(`${POPUP} button:nth-child(${right}) img`).evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
+    const loaded = await page
+      .locator(`${POPUP} button:nth-child(${right}) img`)
+      .evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
     expect(loaded).toBeGreaterThan(0);
     await clearSounds(page);
     await page.click(button(wrong));
@@ -137,7 +176,9 @@ describe("number popup", () => {
 
   it("a click outside the popup and its zone closes it, on the page or on another zone", async () => {
     const { page } = book;
-    await page.evaluate(() => { delete window.interactionState!.n1; });
+    await page.evaluate(() => {
+      delete window.interactionState!.n1;
+    });
     await tap(page, zone("n1"));
     await page.waitForSelector(POPUP);
     await page.waitForTimeout(120);
@@ -161,7 +202,9 @@ describe("web-search popup", () => {
   beforeAll(async () => {
     book = await openBook(reader, 3, { init: testZoneTable(TABLE) });
     // The search page is answered here: no request leaves the machine.
-    await book.context.route("https://www.google.com/**", (route) => route.fulfill({ body: "<p>search</p>", contentType: "text/html" }));
+    await book.context.route("https://www.google.com/**", (route) =>
+      route.fulfill({ body: "<p>search</p>", contentType: "text/html" }),
+    );
     book.context.on("page", (p) => opened.push(p.url()));
   });
 
@@ -176,7 +219,9 @@ describe("web-search popup", () => {
     await page.keyboard.type("  kedi ve köpek ığüşİ ");
     const [search] = await Promise.all([context.waitForEvent("page"), page.keyboard.press("Enter")]);
     await search.waitForLoadState();
-    expect(search.url()).toBe("https://www.google.com/search?q=kedi%20ve%20k%C3%B6pek%20%C4%B1%C4%9F%C3%BC%C5%9F%C4%B0");
+    expect(search.url()).toBe(
+      "https://www.google.com/search?q=kedi%20ve%20k%C3%B6pek%20%C4%B1%C4%9F%C3%BC%C5%9F%C4%B0",
+    );
     expect(await search.evaluate(() => window.opener)).toBeNull();
     expect(await page.locator(".sudoku-popup, .sudoku-popup-bg").count()).toBe(0);
     await search.close();

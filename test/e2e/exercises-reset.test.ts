@@ -75,7 +75,7 @@ describe("after answers", () => {
     book = await openBook(reader, 33);
   });
 
-  it("spread 52-53 forgets the shared answer of the three \"p_z\" zones; an answered icon zone can be answered again", async () => {
+  it('spread 52-53 forgets the shared answer of the three "p_z" zones; an answered icon zone can be answered again', async () => {
     const { page, logs } = book;
     await tap(page, zone("p_z"));
     expect(await answers(page)).toEqual({ p_z: "correct" });

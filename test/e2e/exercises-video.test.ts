@@ -36,7 +36,11 @@ describe("page 9's video", () => {
     const video = page.locator(`${WINDOW} video`);
     expect(await video.getAttribute("src")).toBe("videolar/9.mp4");
     expect(await video.evaluate((v: HTMLVideoElement) => v.controls)).toBe(true);
-    await page.waitForFunction((sel) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.currentTime > 0.3, WINDOW, { timeout: 10_000 });
+    await page.waitForFunction(
+      (sel) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.currentTime > 0.3,
+      WINDOW,
+      { timeout: 10_000 },
+    );
     const box = (await video.boundingBox())!;
     const viewport = page.viewportSize()!;
     expect(box.width).toBeCloseTo(Math.min(viewport.width * 0.8, 1200), 0);
@@ -108,7 +112,10 @@ describe("addresses that are not the book's videos", () => {
   it("a video that cannot load still opens a window that closes as usual", async () => {
     const { page, errors } = book;
     await openVideo(page, "missing");
-    await page.waitForFunction((sel) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.error !== null, WINDOW);
+    await page.waitForFunction(
+      (sel) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.error !== null,
+      WINDOW,
+    );
     await page.click(`${WINDOW} >> text=✖`);
     await windowGone(page);
     // Only the browser's own report of the missing file.

@@ -61,7 +61,9 @@ export async function startReader(folder = appFolder()): Promise<Reader> {
       const page = await context.newPage();
       const errors: string[] = [];
       const logs: string[] = [];
-      page.on("response", (res) => { if (res.status() >= 400) logs.push(`HTTP ${res.status()} ${res.url()}`); });
+      page.on("response", (res) => {
+        if (res.status() >= 400) logs.push(`HTTP ${res.status()} ${res.url()}`);
+      });
       page.on("console", (msg) => {
         logs.push(msg.text());
         if (msg.type() === "error") errors.push(msg.text());

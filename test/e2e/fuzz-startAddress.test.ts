@@ -36,7 +36,22 @@ function pageText(r: Random): string {
       () => digits(),
       () => r.pick(["+", "-", "--", "+-", " ", "%20", "0", "00", "."]) + String(r.int(0, 80)),
       () => `${r.int(0, 9)}${r.pick(["e", "E", "e+", "e-"])}${r.int(0, 400)}`,
-      () => r.pick(["0x1F", "0b101", "0o17", "1_000", "12.75", ".5", "5.", "1,5", "Infinity", "-Infinity", "NaN", "null", "undefined"]),
+      () =>
+        r.pick([
+          "0x1F",
+          "0b101",
+          "0o17",
+          "1_000",
+          "12.75",
+          ".5",
+          "5.",
+          "1,5",
+          "Infinity",
+          "-Infinity",
+          "NaN",
+          "null",
+          "undefined",
+        ]),
       () => r.pick(["abc", "p", "#p=", "=", "&", "?", "#", "/", "%", "%zz", "%31%32", "%2B5"]),
       () => r.pick(["٣", "١٢", "１２", "²", "Ⅻ", "ğüşıöç", "İ", "😀", "\u202e12", "\u00a012", "\ufeff7"]),
       () => r.pick(["9", "x", "é", "%41"]).repeat(r.int(200, 20_000)),
@@ -90,35 +105,50 @@ describe("random start addresses", () => {
     const outside = hashes
       .map((hash, i) => ({ hash, page: expectedPage(hash), address: addresses[i].address }))
       .filter(({ page }) => !(Number.isInteger(page) && page >= 1 && page <= PAGE_COUNT));
-    expect(outside.map((o) => `${o.address.slice(0, 120)} → ${o.page}`), `FUZZ_SEED=${random.seed}`).toEqual([]);
+    expect(
+      outside.map((o) => `${o.address.slice(0, 120)} → ${o.page}`),
+      `FUZZ_SEED=${random.seed}`,
+    ).toEqual([]);
   });
 
-  it(`a sample of ${LOADED}, really loaded, shows that page's spread without a console error`, async () => {
-    const { page, errors } = opened;
-    // The longest and the launcher's addresses are the likeliest to go wrong: always take some of each.
-    const byLength = [...addresses].sort((a, b) => b.address.length - a.address.length);
-    const sample = [...new Set([...byLength.slice(0, 4), ...addresses.filter((a) => a.via === "launcher").slice(0, 8), ...addresses])].slice(0, LOADED);
-    const hashes = await readerHashes(sample);
-    const wrong: string[] = [];
-    for (const [i, start] of sample.entries()) {
-      const spread = spreadOf(expectedPage(hashes[i]), PAGE_COUNT);
-      const label = start.address.slice(0, 120);
-      try {
-        await page.goto("about:blank");
-        await page.goto(reader.server.url + start.address);
-        if (start.via === "launcher") await page.waitForURL(/mobile\/index\.html/);
-        await page.waitForFunction(() => window.BookInfo !== undefined && document.readyState === "complete");
-      } catch (err) {
-        wrong.push(`${label}: ${String(err).slice(0, 200)}`);
-        continue;
+  it(
+    `a sample of ${LOADED}, really loaded, shows that page's spread without a console error`,
+    async () => {
+      const { page, errors } = opened;
+      // The longest and the launcher's addresses are the likeliest to go wrong: always take some of each.
+      const byLength = [...addresses].sort((a, b) => b.address.length - a.address.length);
+      const sample = [
+        ...new Set([
+          ...byLength.slice(0, 4),
+          ...addresses.filter((a) => a.via === "launcher").slice(0, 8),
+          ...addresses,
+        ]),
+      ].slice(0, LOADED);
+      const hashes = await readerHashes(sample);
+      const wrong: string[] = [];
+      for (const [i, start] of sample.entries()) {
+        const spread = spreadOf(expectedPage(hashes[i]), PAGE_COUNT);
+        const label = start.address.slice(0, 120);
+        try {
+          await page.goto("about:blank");
+          await page.goto(reader.server.url + start.address);
+          if (start.via === "launcher") await page.waitForURL(/mobile\/index\.html/);
+          await page.waitForFunction(() => window.BookInfo !== undefined && document.readyState === "complete");
+        } catch (err) {
+          wrong.push(`${label}: ${String(err).slice(0, 200)}`);
+          continue;
+        }
+        const shown = await page.evaluate(() => window.BookInfo!.getCurrentPages().map(Number));
+        const images = await shownPageImages(page);
+        if (JSON.stringify(shown) !== JSON.stringify(spread) || JSON.stringify(images) !== JSON.stringify(spread)) {
+          wrong.push(
+            `${label}: pages ${JSON.stringify(shown)}, images ${JSON.stringify(images)}, expected ${JSON.stringify(spread)}`,
+          );
+        }
       }
-      const shown = await page.evaluate(() => window.BookInfo!.getCurrentPages().map(Number));
-      const images = await shownPageImages(page);
-      if (JSON.stringify(shown) !== JSON.stringify(spread) || JSON.stringify(images) !== JSON.stringify(spread)) {
-        wrong.push(`${label}: pages ${JSON.stringify(shown)}, images ${JSON.stringify(images)}, expected ${JSON.stringify(spread)}`);
-      }
-    }
-    expect(wrong, `FUZZ_SEED=${random.seed}`).toEqual([]);
-    expect(errors, `FUZZ_SEED=${random.seed}`).toEqual([]);
-  }, LOAD_TIMEOUT);
+      expect(wrong, `FUZZ_SEED=${random.seed}`).toEqual([]);
+      expect(errors, `FUZZ_SEED=${random.seed}`).toEqual([]);
+    },
+    LOAD_TIMEOUT,
+  );
 });

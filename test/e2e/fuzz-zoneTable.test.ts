@@ -30,12 +30,25 @@ function source(value: unknown): string {
   if (typeof value === "number") return Object.is(value, -0) ? "-0" : String(value);
   if (Array.isArray(value)) return `[${value.map(source).join(",")}]`;
   if (value !== null && typeof value === "object") {
-    return `{${Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${source(v)}`).join(",")}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${JSON.stringify(k)}:${source(v)}`)
+      .join(",")}}`;
   }
   return JSON.stringify(value);
 }
 
-const TYPES = ["true", "false", "choice", "match_point", "sudoku", "path_step", "image_modal", "video", "google_search", "circle-tap"];
+const TYPES = [
+  "true",
+  "false",
+  "choice",
+  "match_point",
+  "sudoku",
+  "path_step",
+  "image_modal",
+  "video",
+  "google_search",
+  "circle-tap",
+];
 
 function coordinate(r: Random): unknown {
   return r.pick<() => unknown>([
@@ -50,7 +63,21 @@ function coordinate(r: Random): unknown {
 }
 
 function oddValue(r: Random): unknown {
-  return r.pick([undefined, null, "", 0, -1, 3.5, true, "x".repeat(r.int(1, 3000)), [], {}, ["a"], { a: 1 }, "😀ğ\"']>"]);
+  return r.pick([
+    undefined,
+    null,
+    "",
+    0,
+    -1,
+    3.5,
+    true,
+    "x".repeat(r.int(1, 3000)),
+    [],
+    {},
+    ["a"],
+    { a: 1 },
+    "😀ğ\"']>",
+  ]);
 }
 
 function oddRecord(r: Random, ids: string[], n: number): unknown {
@@ -60,13 +87,14 @@ function oddRecord(r: Random, ids: string[], n: number): unknown {
     () => `fz_${n}`,
     () => `fz_${n}`,
     () => (ids.length ? r.pick(ids) : "dup"),
-    () => r.pick(["", "p3_z1", "p_z", "__proto__", "constructor", "toString", "a\"]b", "x y", "'; }", "ğüş😀"]),
+    () => r.pick(["", "p3_z1", "p_z", "__proto__", "constructor", "toString", 'a"]b', "x y", "'; }", "ğüş😀"]),
     () => r.pick([5, null, undefined, true, {}, ["id"]]),
   ])();
   if (!r.chance(0.08)) record.id = id;
   if (typeof id === "string") ids.push(id);
   for (const key of ["x", "y", "w", "h"]) if (!r.chance(0.08)) record[key] = coordinate(r);
-  if (!r.chance(0.1)) record.type = r.chance(0.8) ? r.pick(TYPES) : r.pick(["banana", "", "TRUE", " true", 3, null, "hub"]);
+  if (!r.chance(0.1))
+    record.type = r.chance(0.8) ? r.pick(TYPES) : r.pick(["banana", "", "TRUE", " true", 3, null, "hub"]);
   const optional: Record<string, () => unknown> = {
     style: () => r.pick(["frame", "circle-frame", "square-frame", "circle", "weird", 4, null]),
     pairId: () => r.pick(["pair_1", "pair_2", "pair_2", "x_9", "", 12, null]),
@@ -74,20 +102,32 @@ function oddRecord(r: Random, ids: string[], n: number): unknown {
     color: () => r.pick(["red", "#00FF00", "#zzz", "yellow", "", "red; background: url(x)", 3]),
     sound: () => r.pick(["dogru.mp3", "yanlis.mp3", "none.mp3", "", "../../x.mp3", null]),
     noIcon: () => r.pick([true, false, "yes", 0]),
-    customIcon: () => r.pick(["yanlis.png", "dogru.png", "none.png", "", "\"><b>x</b>", null]),
+    customIcon: () => r.pick(["yanlis.png", "dogru.png", "none.png", "", '"><b>x</b>', null]),
     image: () => r.pick(["1.png", "none.png", "", null]),
     url: () => r.pick(["videolar/9.mp4", "videolar/none.MP4", "about:blank", "", "x.mp4?t=1", null, 42]),
     stepGroup: () => r.pick(["g1", "g1", "g2", "", null, 0]),
     stepOrder: () => r.pick([1, 2, 3, 0, -1, 1.5, "2", null, 1e9]),
-    options: () => r.pick<() => unknown>([
-      () => [],
-      () => null,
-      () => ({ val: "v" }),
-      () => [null, { val: "v", color: "#F44336" }, 7],
-      () => [{ val: "v" }, { val: "x" }],
-      () => [{ val: "red", color: "#F44336" }, { color: "#2196F3" }, { img: "dogru.png" }, {}, { val: "" }, { val: "x", color: "" }],
-      () => Array.from({ length: r.int(1, 40) }, (_, i) => ({ val: `o${i}`, color: r.chance(0.5) ? "#123456" : undefined })),
-    ])(),
+    options: () =>
+      r.pick<() => unknown>([
+        () => [],
+        () => null,
+        () => ({ val: "v" }),
+        () => [null, { val: "v", color: "#F44336" }, 7],
+        () => [{ val: "v" }, { val: "x" }],
+        () => [
+          { val: "red", color: "#F44336" },
+          { color: "#2196F3" },
+          { img: "dogru.png" },
+          {},
+          { val: "" },
+          { val: "x", color: "" },
+        ],
+        () =>
+          Array.from({ length: r.int(1, 40) }, (_, i) => ({
+            val: `o${i}`,
+            color: r.chance(0.5) ? "#123456" : undefined,
+          })),
+      ])(),
     requireCorrect: () => r.pick([true, false, "true", 1]),
     correctAnswer: () => r.pick(["v", "x", "red", "#F44336", 3, "3", "", null]),
     maxNumber: () => r.pick([9, 0, -3, 2.5, 120, "9", null]),
@@ -108,21 +148,28 @@ function oddTable(r: Random): Record<string, unknown[]> {
   const sane = { id: SANE_ID, x: 60, y: 80, w: 10, h: 10, type: "true" };
   const list = table["3"];
   list.splice(r.int(0, list.length), 0, sane);
-  for (const key of ["0", "-1", "03", "abc", "55", "1e1", "3.0", ""]) if (r.chance(0.5)) table[key] = [oddRecord(r, ids, n++)];
+  for (const key of ["0", "-1", "03", "abc", "55", "1e1", "3.0", ""])
+    if (r.chance(0.5)) table[key] = [oddRecord(r, ids, n++)];
   // An entry that is no list at all, on a shown page.
   if (r.chance(0.3)) (table as Record<string, unknown>)[String(r.pick([2, 4, 5, 7]))] = r.pick([null, {}, "p", 3]);
   return table;
 }
 
-const POPUPS = "#choice-popup, #sudoku-popup, .sudoku-popup, .sudoku-popup-bg, #video-modal-overlay, #image-modal-overlay";
+const POPUPS =
+  "#choice-popup, #sudoku-popup, .sudoku-popup, .sudoku-popup-bg, #video-modal-overlay, #image-modal-overlay";
 
 /** Taps the middle of every zone element on screen, closing whatever opens by a press beside it. */
 async function tapEveryZone(page: Page): Promise<void> {
   const points = await page.$$eval("#page-target-overlay .interaction-zone", (els) =>
     els
       .map((el) => el.getBoundingClientRect())
-      .filter((r) => r.width > 2 && r.height > 2 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight)
-      .map((r) => ({ x: Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1), y: Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1) })),
+      .filter(
+        (r) => r.width > 2 && r.height > 2 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight,
+      )
+      .map((r) => ({
+        x: Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1),
+        y: Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1),
+      })),
   );
   for (const p of points.slice(0, 40)) {
     await page.mouse.click(p.x, p.y);
@@ -147,7 +194,8 @@ describe("odd zone tables", () => {
       try {
         await waitForPass(page);
         const sane = page.locator(`.interaction-zone[data-id="${SANE_ID}"]`);
-        if ((await sane.count()) !== 1) failures.push(`table ${t}: the well-formed zone beside the odd ones was not rendered`);
+        if ((await sane.count()) !== 1)
+          failures.push(`table ${t}: the well-formed zone beside the odd ones was not rendered`);
         else {
           // Zones later in the list lie above it: dispatch the tap on the zone itself.
           await sane.dispatchEvent("click");
@@ -165,11 +213,18 @@ describe("odd zone tables", () => {
       } catch (err) {
         failures.push(`table ${t}: ${String(err).split("\n").slice(0, 3).join(" ").slice(0, 400)}`);
       }
-      const thrown = errors.filter((e) => !/Failed to load resource|Sudoku (Restoration|Popup): Failed to load/.test(e));
-      if (thrown.length) failures.push(`table ${t}: ${thrown.slice(0, 3).map((e) => e.slice(0, 200)).join(" | ")}`);
+      const thrown = errors.filter(
+        (e) => !/Failed to load resource|Sudoku (Restoration|Popup): Failed to load/.test(e),
+      );
+      if (thrown.length)
+        failures.push(
+          `table ${t}: ${thrown
+            .slice(0, 3)
+            .map((e) => e.slice(0, 200))
+            .join(" | ")}`,
+        );
       await context.close();
     }
     expect(failures, `FUZZ_SEED=${random.seed}`).toEqual([]);
   });
 });
-

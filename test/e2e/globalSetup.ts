@@ -29,7 +29,10 @@ async function makeStandIns(folder: string, missing: { pages: boolean; backgroun
 export default async function setup(): Promise<() => Promise<void>> {
   await buildAll();
   const app = path.join(ROOT, "app");
-  const missing = { pages: !existsSync(path.join(app, "files/mobile/54.jpg")), background: !existsSync(path.join(app, "mobile/arkaplan.jpg")) };
+  const missing = {
+    pages: !existsSync(path.join(app, "files/mobile/54.jpg")),
+    background: !existsSync(path.join(app, "mobile/arkaplan.jpg")),
+  };
   if (process.env.SELVORA_TEST_APP || (!missing.pages && !missing.background)) return async () => {};
   const copy = await fs.mkdtemp(path.join(os.tmpdir(), "selvora-app-"));
   await fs.cp(app, copy, { recursive: true });

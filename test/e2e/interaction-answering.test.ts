@@ -19,13 +19,26 @@ const iconsOf = (page: Page, id: string) =>
 const styleOf = (page: Page, id: string) =>
   page.$eval(zone(id), (el) => {
     const s = getComputedStyle(el);
-    return { border: s.borderTopWidth + " " + s.borderTopStyle + " " + s.borderTopColor, fill: s.backgroundColor, radius: s.borderTopLeftRadius, shadow: s.boxShadow };
+    return {
+      border: s.borderTopWidth + " " + s.borderTopStyle + " " + s.borderTopColor,
+      fill: s.backgroundColor,
+      radius: s.borderTopLeftRadius,
+      shadow: s.boxShadow,
+    };
   });
 
 /** Records when the body gains and loses the shake class and when confetti comes and goes. */
 async function watchEffects(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __effects: { shakeOn: number[]; shakeOff: number[]; confettiIn: number[]; confettiOut: number[]; piece?: Record<string, string> } };
+    const w = window as unknown as {
+      __effects: {
+        shakeOn: number[];
+        shakeOff: number[];
+        confettiIn: number[];
+        confettiOut: number[];
+        piece?: Record<string, string>;
+      };
+    };
     w.__effects = { shakeOn: [], shakeOff: [], confettiIn: [], confettiOut: [] };
     let shaking = document.body.classList.contains("shake-effect");
     new MutationObserver((records) => {
@@ -40,15 +53,28 @@ async function watchEffects(page: Page): Promise<void> {
           w.__effects.confettiIn.push(performance.now());
           if (!w.__effects.piece) {
             const st = getComputedStyle(n as Element);
-            w.__effects.piece = { position: st.position, z: st.zIndex, w: st.width, h: st.height, pointer: st.pointerEvents };
+            w.__effects.piece = {
+              position: st.position,
+              z: st.zIndex,
+              w: st.width,
+              h: st.height,
+              pointer: st.pointerEvents,
+            };
           }
         }
-        for (const n of Array.from(r.removedNodes)) if ((n as Element).classList?.contains("confetti-piece")) w.__effects.confettiOut.push(performance.now());
+        for (const n of Array.from(r.removedNodes))
+          if ((n as Element).classList?.contains("confetti-piece")) w.__effects.confettiOut.push(performance.now());
       }
     }).observe(document.body, { attributes: true, attributeFilter: ["class"], childList: true });
   });
 }
-interface Effects { shakeOn: number[]; shakeOff: number[]; confettiIn: number[]; confettiOut: number[]; piece?: Record<string, string> }
+interface Effects {
+  shakeOn: number[];
+  shakeOff: number[];
+  confettiIn: number[];
+  confettiOut: number[];
+  piece?: Record<string, string>;
+}
 const effects = (page: Page) => page.evaluate(() => (window as unknown as { __effects: Effects }).__effects);
 
 const GREEN_SQUARE = "3px solid rgb(76, 175, 80)";
@@ -70,7 +96,12 @@ describe.each([
     const fit = await page.$eval(`${zone("p3_z1")} img`, (img) => {
       const i = img.getBoundingClientRect();
       const z = img.parentElement!.getBoundingClientRect();
-      return [i.width / z.width, i.height / z.height, (i.left + i.right - z.left - z.right) / 2, (i.top + i.bottom - z.top - z.bottom) / 2];
+      return [
+        i.width / z.width,
+        i.height / z.height,
+        (i.left + i.right - z.left - z.right) / 2,
+        (i.top + i.bottom - z.top - z.bottom) / 2,
+      ];
     });
     expect(fit[0]).toBeCloseTo(0.8, 1);
     expect(fit[1]).toBeCloseTo(0.8, 1);
@@ -85,7 +116,11 @@ describe.each([
     await tap(page, zone("p3_z2"), { touch });
     expect(await soundPaths(page)).toEqual(["ses/yanlis.mp3"]);
     expect(await iconsOf(page, "p3_z2")).toEqual(["yanlis.png"]);
-    await page.waitForFunction(() => !document.body.classList.contains("shake-effect") && (window as unknown as { __effects: Effects }).__effects.shakeOff.length > 0);
+    await page.waitForFunction(
+      () =>
+        !document.body.classList.contains("shake-effect") &&
+        (window as unknown as { __effects: Effects }).__effects.shakeOff.length > 0,
+    );
     const shake = await effects(page);
     expect(shake.shakeOn).toHaveLength(1);
     expect(shake.shakeOff[0] - shake.shakeOn[0]).toBeGreaterThanOrEqual(480);
@@ -104,7 +139,11 @@ describe.each([
     expect(await soundPaths(page)).toEqual(["ses/dogru.mp3", "ses/alkis.mp3"]);
     expect(await answersOf(page)).toEqual({ p6_z1_a: "correct", p6_z1_b: "correct" });
     for (const id of ["p6_z1_a", "p6_z1_b"]) {
-      expect(await styleOf(page, id)).toMatchObject({ border: GREEN_SQUARE, fill: "rgba(76, 175, 80, 0.1)", radius: "8px" });
+      expect(await styleOf(page, id)).toMatchObject({
+        border: GREEN_SQUARE,
+        fill: "rgba(76, 175, 80, 0.1)",
+        radius: "8px",
+      });
     }
     expect((await styleOf(page, "p6_z2_a")).border).toMatch(/^0px none/);
   });
@@ -164,14 +203,17 @@ describe.each([
     await tap(page, zone("f_folder"), { touch });
     expect(await soundPaths(page)).toEqual([
       "ses/yanlis.mp3",
-      "ses/dogru.mp3", "ses/alkis.mp3",
+      "ses/dogru.mp3",
+      "ses/alkis.mp3",
       "ses/yanlis.mp3",
       // Applause follows only the usual sound named as "dogru.mp3" (or none), not its folder path.
       "ses/dogru.mp3",
       "ses/extra/bip.mp3",
     ]);
     expect(await styleOf(page, "t_frame")).toMatchObject({
-      border: "3px solid rgb(76, 175, 80)", fill: "rgba(76, 175, 80, 0.4)", radius: "8px",
+      border: "3px solid rgb(76, 175, 80)",
+      fill: "rgba(76, 175, 80, 0.4)",
+      radius: "8px",
       shadow: "rgba(76, 175, 80, 0.6) 0px 0px 15px 0px",
     });
     expect(await iconsOf(page, "f_circle")).toEqual(["yanlis.png"]);
@@ -181,7 +223,8 @@ describe.each([
   it("path steps: out of turn nothing; in turn done; the last one applauds with confetti 300 ms later", async () => {
     const { page } = await open();
     await watchEffects(page);
-    const classes = () => page.$$eval(".interaction-zone[data-id^='s']", (els) => els.map((e) => e.className.match(/path-step-\w+/)?.[0]));
+    const classes = () =>
+      page.$$eval(".interaction-zone[data-id^='s']", (els) => els.map((e) => e.className.match(/path-step-\w+/)?.[0]));
     expect(await classes()).toEqual(["path-step-active", "path-step-waiting", "path-step-waiting"]);
     await tap(page, zone("s2"), { touch });
     expect(await soundPaths(page)).toEqual([]);
@@ -192,7 +235,10 @@ describe.each([
     const tapped = await page.evaluate(() => performance.now());
     await tap(page, zone("s3"), { touch });
     await page.waitForFunction(() => (window as unknown as { __effects: Effects }).__effects.confettiIn.length === 100);
-    const [first, later] = [await soundPaths(page), await page.evaluate(() => (window as unknown as { __sounds: { path: string; at: number }[] }).__sounds)];
+    const [first, later] = [
+      await soundPaths(page),
+      await page.evaluate(() => (window as unknown as { __sounds: { path: string; at: number }[] }).__sounds),
+    ];
     expect(first).toEqual(["ses/dogru.mp3", "ses/alkis.mp3"]);
     expect(later[1].at - tapped).toBeGreaterThanOrEqual(290);
     expect(await answersOf(page)).toEqual({ s1: "correct", s2: "correct", s3: "correct" });
@@ -201,7 +247,9 @@ describe.each([
     expect(piece).toMatchObject({ position: "fixed", z: "99999", pointer: "none" });
     expect(parseFloat(piece.w)).toBeGreaterThanOrEqual(5);
     expect(parseFloat(piece.w)).toBeLessThanOrEqual(15);
-    await page.waitForFunction(() => document.querySelectorAll(".confetti-piece").length === 0, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => document.querySelectorAll(".confetti-piece").length === 0, undefined, {
+      timeout: 10_000,
+    });
     const fx = await effects(page);
     expect(fx.confettiIn).toHaveLength(100);
     expect(Math.min(...fx.confettiOut) - Math.max(...fx.confettiIn)).toBeGreaterThanOrEqual(2900);
@@ -217,7 +265,8 @@ describe.each([
 
     await clearSounds(page);
     await tap(page, zone("tog_a"), { touch });
-    const marked = () => page.$$eval(".interaction-zone.active", (els) => els.map((e) => (e as HTMLElement).dataset.id));
+    const marked = () =>
+      page.$$eval(".interaction-zone.active", (els) => els.map((e) => (e as HTMLElement).dataset.id));
     expect(await marked()).toEqual(["tog_a", "tog_b"]);
     expect(await soundPaths(page)).toEqual(["ses/dogru.mp3"]);
     expect(await answersOf(page)).toEqual({ tog_a: "active", tog_b: "active" });
@@ -251,12 +300,19 @@ describe("shake", () => {
 describe("sound settings", () => {
   it("muted: no player at all; volume 0: a player at volume 0", async () => {
     const { page } = await openBook(reader, 3);
-    await page.evaluate(() => { window.globalAudioMuted = true; });
+    await page.evaluate(() => {
+      window.globalAudioMuted = true;
+    });
     await tap(page, zone("p3_z1"));
     expect(await soundPaths(page)).toEqual([]);
-    await page.evaluate(() => { window.globalAudioMuted = false; window.globalAudioVolume = 0; });
+    await page.evaluate(() => {
+      window.globalAudioMuted = false;
+      window.globalAudioVolume = 0;
+    });
     await tap(page, zone("p3_z1"));
-    const played = await page.evaluate(() => (window as unknown as { __sounds: { path: string; volume: number }[] }).__sounds);
+    const played = await page.evaluate(
+      () => (window as unknown as { __sounds: { path: string; volume: number }[] }).__sounds,
+    );
     expect(played.map((s) => [s.path, s.volume])).toEqual([["ses/dogru.mp3", 0]]);
   });
 });

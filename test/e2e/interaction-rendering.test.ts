@@ -3,7 +3,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startReader, type Reader } from "./fixture";
-import { clearSounds, openBook, soundPaths, spreadBox, tap, testZoneTable, turnTo, zoneBox } from "./interactionHelpers";
+import {
+  clearSounds,
+  openBook,
+  soundPaths,
+  spreadBox,
+  tap,
+  testZoneTable,
+  turnTo,
+  zoneBox,
+} from "./interactionHelpers";
 import { pageInteractions } from "../../src/interaction/zoneTable";
 
 let reader: Reader;
@@ -22,9 +31,16 @@ const looks = (page: Page, id: string) =>
   page.$eval(zone(id), (el) => {
     const s = getComputedStyle(el);
     return {
-      fill: s.backgroundColor, border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`, radius: s.borderTopLeftRadius,
-      z: s.zIndex, pointer: s.pointerEvents, cursor: s.cursor, display: s.display, page: (el as HTMLElement).dataset.page,
-      pictures: Array.from(el.querySelectorAll("img")).map((i) => i.getAttribute("src")), text: el.textContent,
+      fill: s.backgroundColor,
+      border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+      radius: s.borderTopLeftRadius,
+      z: s.zIndex,
+      pointer: s.pointerEvents,
+      cursor: s.cursor,
+      display: s.display,
+      page: (el as HTMLElement).dataset.page,
+      pictures: Array.from(el.querySelectorAll("img")).map((i) => i.getAttribute("src")),
+      text: el.textContent,
       classes: el.className,
     };
   });
@@ -32,7 +48,11 @@ const looks = (page: Page, id: string) =>
 describe("zones of the shown pages", () => {
   it("stand at their spread-percent places in list order with their creation looks, and leave with their pages", async () => {
     const { page, errors } = await openBook(reader, 10);
-    for (const spread of [[10, 11], [26, 27], [32, 33]]) {
+    for (const spread of [
+      [10, 11],
+      [26, 27],
+      [32, 33],
+    ]) {
       if (spread[0] !== 10) await turnTo(page, spread[0]);
       const zones = zonesOf(...spread);
       expect(await shownIds(page)).toEqual(zones.map((z) => z.id));
@@ -48,8 +68,15 @@ describe("zones of the shown pages", () => {
     // Creation looks: a choice zone without colour, a round one, a match point, a right zone, a video.
     await turnTo(page, 10);
     expect(await looks(page, "p10_c1")).toMatchObject({
-      fill: "rgba(0, 0, 0, 0)", radius: "12px", z: "2147483641", pointer: "auto", cursor: "pointer", display: "grid", page: "10",
-      pictures: [], classes: "interaction-zone interaction-item centered-interaction",
+      fill: "rgba(0, 0, 0, 0)",
+      radius: "12px",
+      z: "2147483641",
+      pointer: "auto",
+      cursor: "pointer",
+      display: "grid",
+      page: "10",
+      pictures: [],
+      classes: "interaction-zone interaction-item centered-interaction",
     });
     expect((await looks(page, "p10_c1")).border).toMatch(/^0px none/);
     await turnTo(page, 27);
@@ -74,7 +101,16 @@ describe("zones of the shown pages", () => {
         { id: "r_icon", x: 5, y: 5, w: 10, h: 10, type: "true" },
         { id: "r_circle", x: 20, y: 5, w: 10, h: 10, type: "true", style: "circle-frame" },
         { id: "w_square", x: 35, y: 5, w: 10, h: 10, type: "false", style: "square-frame" },
-        { id: "c_colour", x: 5, y: 20, w: 10, h: 10, type: "choice", style: "circle", options: [{ val: "red", color: "#F44336" }] },
+        {
+          id: "c_colour",
+          x: 5,
+          y: 20,
+          w: 10,
+          h: 10,
+          type: "choice",
+          style: "circle",
+          options: [{ val: "red", color: "#F44336" }],
+        },
         { id: "c_tick", x: 20, y: 20, w: 10, h: 10, type: "choice" },
         { id: "c_quiet", x: 35, y: 20, w: 10, h: 10, type: "choice", noIcon: true },
         { id: "n_text", x: 5, y: 40, w: 10, h: 10, type: "sudoku" },
@@ -90,23 +126,39 @@ describe("zones of the shown pages", () => {
     const { page, errors } = await openBook(reader, 2, { init: testZoneTable(table) });
     for (const id of ["r_icon", "r_circle", "w_square", "pic", "mark", "s1"]) await tap(page, zone(id));
     // Answers that the popups write.
-    await page.evaluate(() => Object.assign(window.interactionState!, { c_colour: "#F44336", c_tick: "v", c_quiet: "x", n_text: 3 }));
+    await page.evaluate(() =>
+      Object.assign(window.interactionState!, { c_colour: "#F44336", c_tick: "v", c_quiet: "x", n_text: 3 }),
+    );
     await turnTo(page, 4);
     expect(await shownIds(page)).toEqual([]);
     await turnTo(page, 2);
 
     expect((await looks(page, "r_icon")).pictures).toEqual(["dogru.png"]);
     expect(await looks(page, "r_circle")).toMatchObject({ border: "4px solid rgb(76, 175, 80)", radius: "50%" });
-    expect(await looks(page, "w_square")).toMatchObject({ border: "3px solid rgb(244, 67, 54)", fill: "rgba(244, 67, 54, 0.1)", radius: "8px" });
-    expect(await looks(page, "c_colour")).toMatchObject({ fill: "rgb(244, 67, 54)", border: "2px solid rgb(255, 255, 255)", radius: "50%" });
+    expect(await looks(page, "w_square")).toMatchObject({
+      border: "3px solid rgb(244, 67, 54)",
+      fill: "rgba(244, 67, 54, 0.1)",
+      radius: "8px",
+    });
+    expect(await looks(page, "c_colour")).toMatchObject({
+      fill: "rgb(244, 67, 54)",
+      border: "2px solid rgb(255, 255, 255)",
+      radius: "50%",
+    });
     expect((await looks(page, "c_tick")).pictures).toEqual(["dogru.png"]);
     expect((await looks(page, "c_quiet")).pictures).toEqual([]);
     expect((await looks(page, "n_text")).text).toBe("3");
     expect((await looks(page, "pic")).pictures).toEqual([]);
     expect((await looks(page, "mark")).classes).not.toContain("active");
-    const steps = await page.$$eval(".interaction-zone[data-id^='s']", (els) => els.map((e) => e.className.match(/path-step-\w+/)?.[0]));
+    const steps = await page.$$eval(".interaction-zone[data-id^='s']", (els) =>
+      els.map((e) => e.className.match(/path-step-\w+/)?.[0]),
+    );
     expect(steps).toEqual(["path-step-done", "path-step-active", "path-step-waiting"]);
-    expect(await page.evaluate(() => window.interactionState)).toMatchObject({ mark: "active", s1: "correct", r_icon: "correct" });
+    expect(await page.evaluate(() => window.interactionState)).toMatchObject({
+      mark: "active",
+      s1: "correct",
+      r_icon: "correct",
+    });
     expect(errors).toEqual([]);
   });
 });

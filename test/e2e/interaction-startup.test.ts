@@ -13,7 +13,8 @@ afterAll(async () => {
   await reader?.close();
 });
 
-const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
+const IPHONE =
+  "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
 const zIndex = (page: Page, selector: string) => page.$eval(selector, (el) => getComputedStyle(el).zIndex);
 
 describe("start-up", () => {
@@ -21,14 +22,27 @@ describe("start-up", () => {
     const { page, errors } = await openBook(reader, 3, {
       init: "window.paintState = { color: 'blue', size: 40, isEraser: true }; window.globalAudioVolume = 0.2; window.globalAudioMuted = true; window.enableCoordinatePicker = true;",
     });
-    expect(await page.evaluate(() => Object.keys(window.InteractionController).sort())).toEqual(["init", "toggleDebugMode"]);
-    expect(await page.evaluate(() => [window.paintState, window.globalAudioVolume, window.globalAudioMuted, window.enableCoordinatePicker])).toEqual([
-      { color: "#FF0000", size: 5, isEraser: false }, 1, false, false,
+    expect(await page.evaluate(() => Object.keys(window.InteractionController).sort())).toEqual([
+      "init",
+      "toggleDebugMode",
     ]);
+    expect(
+      await page.evaluate(() => [
+        window.paintState,
+        window.globalAudioVolume,
+        window.globalAudioMuted,
+        window.enableCoordinatePicker,
+      ]),
+    ).toEqual([{ color: "#FF0000", size: 5, isEraser: false }, 1, false, false]);
     expect(await page.evaluate(() => [window.interactionState, window._pathStepState])).toEqual([undefined, undefined]);
-    expect(await page.$eval("#orientation-warning", (el) => [el.children[0].className, el.children[0].textContent, el.children[1].className, el.children[1].textContent])).toEqual([
-      "icon", "📱", "message", "Lütfen cihazınızı yatay konuma çeviriniz.",
-    ]);
+    expect(
+      await page.$eval("#orientation-warning", (el) => [
+        el.children[0].className,
+        el.children[0].textContent,
+        el.children[1].className,
+        el.children[1].textContent,
+      ]),
+    ).toEqual(["icon", "📱", "message", "Lütfen cihazınızı yatay konuma çeviriniz."]);
     expect(await page.evaluate(() => document.body.classList.contains("is-mobile"))).toBe(false);
     expect(errors).toEqual([]);
   });
@@ -43,10 +57,12 @@ describe("start-up", () => {
         document.body.appendChild(o);
       });`,
     });
-    expect(await page.$eval("#page-target-overlay", (o) => {
-      const s = getComputedStyle(o);
-      return [s.position, s.zIndex, s.pointerEvents, !!o.querySelector("#kept"), o.querySelectorAll("svg").length];
-    })).toEqual(["fixed", "2147483640", "none", true, 1]);
+    expect(
+      await page.$eval("#page-target-overlay", (o) => {
+        const s = getComputedStyle(o);
+        return [s.position, s.zIndex, s.pointerEvents, !!o.querySelector("#kept"), o.querySelectorAll("svg").length];
+      }),
+    ).toEqual(["fixed", "2147483640", "none", true, 1]);
     expect(await page.locator(".interaction-zone").count()).toBe(3);
   });
 
@@ -54,7 +70,9 @@ describe("start-up", () => {
     const context = await reader.browser.newContext({ viewport: { width: 1600, height: 1000 } });
     try {
       const page = await context.newPage();
-      await page.route("**/javascript/doclib.js", (route) => route.fulfill({ contentType: "text/javascript", body: "" }));
+      await page.route("**/javascript/doclib.js", (route) =>
+        route.fulfill({ contentType: "text/javascript", body: "" }),
+      );
       await page.goto(`${reader.server.url}/mobile/index.html#p=3`);
       await page.waitForFunction(() => document.readyState === "complete");
       await waitForPass(page);
@@ -76,9 +94,21 @@ describe("orientation warning", () => {
     await page.waitForSelector("#orientation-warning", { state: "attached" });
     const warning = await page.$eval("#orientation-warning", (el) => {
       const s = getComputedStyle(el);
-      return { display: s.display, z: s.zIndex, position: s.position, direction: s.flexDirection, fill: s.backgroundColor };
+      return {
+        display: s.display,
+        z: s.zIndex,
+        position: s.position,
+        direction: s.flexDirection,
+        fill: s.backgroundColor,
+      };
     });
-    expect(warning).toMatchObject({ display, z: "9999", position: "fixed", direction: "column", fill: "rgba(0, 0, 0, 0.9)" });
+    expect(warning).toMatchObject({
+      display,
+      z: "9999",
+      position: "fixed",
+      direction: "column",
+      fill: "rgba(0, 0, 0, 0.9)",
+    });
     if (display === "flex") {
       await page.screenshot({ path: "/tmp/shots/orientation-warning.png" }).catch(() => {});
       // Above it, the zones still take taps.
@@ -111,7 +141,9 @@ describe("stacking order", () => {
     // What lies under the middle of a zone, topmost first.
     const stack = await page.evaluate(() => {
       const r = document.querySelector('.interaction-zone[data-id="z"]')!.getBoundingClientRect();
-      return document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2).map((e) => e.id || e.className || e.tagName);
+      return document
+        .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        .map((e) => e.id || e.className || e.tagName);
     });
     expect(stack[0]).toContain("interaction-zone");
     // The overlay and its line layer take no pointer input, nor does the drawing surface in hand mode.

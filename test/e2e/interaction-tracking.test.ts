@@ -19,10 +19,14 @@ const boxOf = (page: Page, selector: string): Promise<Box> =>
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
 const bitmapOf = (page: Page) =>
-  page.$eval("#drawing-canvas", (c) => ({ width: (c as HTMLCanvasElement).width, height: (c as HTMLCanvasElement).height }));
+  page.$eval("#drawing-canvas", (c) => ({
+    width: (c as HTMLCanvasElement).width,
+    height: (c as HTMLCanvasElement).height,
+  }));
 
 function expectSameBox(actual: Box, expected: Box): void {
-  for (const k of ["x", "y", "width", "height"] as const) expect(Math.abs(actual[k] - expected[k]), k).toBeLessThan(0.6);
+  for (const k of ["x", "y", "width", "height"] as const)
+    expect(Math.abs(actual[k] - expected[k]), k).toBeLessThan(0.6);
 }
 
 async function expectCovered(page: Page, extra?: Box): Promise<void> {
@@ -31,7 +35,8 @@ async function expectCovered(page: Page, extra?: Box): Promise<void> {
     const x = Math.min(spread.x, extra.x);
     const y = Math.min(spread.y, extra.y);
     spread = {
-      x, y,
+      x,
+      y,
       width: Math.max(spread.x + spread.width, extra.x + extra.width) - x,
       height: Math.max(spread.y + spread.height, extra.y + extra.height) - y,
     };
@@ -43,17 +48,23 @@ async function expectCovered(page: Page, extra?: Box): Promise<void> {
 
 /** Paints a red square on the drawing surface's bitmap. */
 const paint = (page: Page, x: number, y: number, size = 10) =>
-  page.evaluate(({ x, y, size }) => {
-    const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
-    ctx.fillStyle = "#ff0000";
-    ctx.fillRect(x, y, size, size);
-  }, { x, y, size });
+  page.evaluate(
+    ({ x, y, size }) => {
+      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+      ctx.fillStyle = "#ff0000";
+      ctx.fillRect(x, y, size, size);
+    },
+    { x, y, size },
+  );
 /** Alpha of one bitmap pixel of the drawing surface. */
 const alphaAt = (page: Page, x: number, y: number) =>
-  page.evaluate(({ x, y }) => {
-    const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
-    return ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data[3];
-  }, { x, y });
+  page.evaluate(
+    ({ x, y }) => {
+      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+      return ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data[3];
+    },
+    { x, y },
+  );
 
 describe("overlay placement", () => {
   it("covers the spread's images exactly, after a resize and while zoomed", async () => {
@@ -78,8 +89,12 @@ describe("overlay placement", () => {
     const spread = await spreadBox(page);
     const add = (html: string) => page.evaluate((h) => document.body.insertAdjacentHTML("beforeend", h), html);
     // A large picture whose name marks it as a control, and a small picture: neither counts.
-    await add('<img id="big-arrow" src="../files/mobile/20.jpg" style="position:fixed;left:0;top:0;width:900px;height:900px">');
-    await add('<canvas id="small" width="10" height="10" style="position:fixed;left:0;top:0;width:150px;height:150px"></canvas>');
+    await add(
+      '<img id="big-arrow" src="../files/mobile/20.jpg" style="position:fixed;left:0;top:0;width:900px;height:900px">',
+    );
+    await add(
+      '<canvas id="small" width="10" height="10" style="position:fixed;left:0;top:0;width:150px;height:150px"></canvas>',
+    );
     await waitForPass(page);
     await expectCovered(page);
     // A drawing element of a fifth of the largest box widens the spread.
@@ -117,13 +132,19 @@ describe("page list", () => {
     expect(changes().at(-1)).toBe("Page Change Detected: 10,9 -> 12,13");
     await answer("() => []");
     await answer("() => [12, 13]");
-    await page.evaluate(() => { delete window.BookInfo; });
+    await page.evaluate(() => {
+      delete window.BookInfo;
+    });
     const seen = renders();
     await expect.poll(renders, { timeout: 10_000 }).toBeGreaterThanOrEqual(seen + 2);
     expect(changes()).toHaveLength(3);
     // Without a player, a second image of page 12 in view counts twice; a digit-named picture adds its number.
-    await page.evaluate(() => document.body.insertAdjacentHTML("beforeend",
-      '<img src="../files/mobile/12.jpg" style="position:fixed;left:0;top:0;width:500px;height:650px">'));
+    await page.evaluate(() =>
+      document.body.insertAdjacentHTML(
+        "beforeend",
+        '<img src="../files/mobile/12.jpg" style="position:fixed;left:0;top:0;width:500px;height:650px">',
+      ),
+    );
     await expect.poll(() => changes().at(-1), { timeout: 10_000 }).toBe("Page Change Detected: 12,13 -> 12,12,13");
     expect(logs.filter((l) => l.startsWith("Canvas Save Error:"))).toEqual([]);
   });
@@ -132,7 +153,9 @@ describe("page list", () => {
     const { page, logs, errors } = await openBook(reader, 12);
     await paint(page, 100, 100);
     await page.evaluate(() => {
-      HTMLCanvasElement.prototype.toDataURL = () => { throw new Error("tainted"); };
+      HTMLCanvasElement.prototype.toDataURL = () => {
+        throw new Error("tainted");
+      };
     });
     await turnTo(page, 14);
     expect(logs.filter((l) => l.startsWith("Canvas Save Error:"))).toHaveLength(1);
@@ -171,10 +194,13 @@ describe("drawing per spread", () => {
 
     // The other spread's drawing was stored at the smaller size and comes back as it was.
     await turnTo(page, 14);
-    await page.waitForFunction((p) => {
-      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
-      return ctx.getImageData(p, p, 1, 1).data[3] === 255;
-    }, Math.round(305 * scale));
+    await page.waitForFunction(
+      (p) => {
+        const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+        return ctx.getImageData(p, p, 1, 1).data[3] === 255;
+      },
+      Math.round(305 * scale),
+    );
     expect(await alphaAt(page, 105, 105)).toBe(0);
     expect(errors).toEqual([]);
   });

@@ -4,8 +4,16 @@
 import type { Page } from "playwright-core";
 import type { Reader, OpenedPage } from "./fixture";
 
-export interface Point { x: number; y: number }
-export interface Box { x: number; y: number; width: number; height: number }
+export interface Point {
+  x: number;
+  y: number;
+}
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 /** A CSS selector (its first match) or a window point. */
 export type Target = string | Point;
 
@@ -25,7 +33,12 @@ export const captureAudio = `(() => {
   };
 })();`;
 
-export interface SoundRecord { path: string; volume: number; muted: boolean; at: number }
+export interface SoundRecord {
+  path: string;
+  volume: number;
+  muted: boolean;
+  at: number;
+}
 
 /** Init script that makes the layer use this zone table instead of the shipped one. */
 export function testZoneTable(table: Record<string, unknown[]>): string {
@@ -38,7 +51,9 @@ export async function sounds(page: Page): Promise<SoundRecord[]> {
 }
 
 export async function clearSounds(page: Page): Promise<void> {
-  await page.evaluate(() => { (window as unknown as { __sounds: unknown[] }).__sounds.length = 0; });
+  await page.evaluate(() => {
+    (window as unknown as { __sounds: unknown[] }).__sounds.length = 0;
+  });
 }
 
 /** Paths of the sounds recorded so far ("ses/dogru.mp3", ...). */
@@ -89,7 +104,8 @@ export async function drag(
   try {
     if (kind === "touch") {
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a] });
-      for (let i = 1; i <= steps; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
+      for (let i = 1; i <= steps; i++)
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [at(i)] });
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     } else {
       const pen = { pointerType: "pen" as const, button: "left" as const };
@@ -117,33 +133,39 @@ export async function currentPages(page: Page): Promise<number[]> {
 export async function waitForPass(page: Page, timeout = 10_000): Promise<void> {
   let armed = false;
   let seen!: () => void;
-  const rendered = new Promise<void>((resolve) => { seen = resolve; });
+  const rendered = new Promise<void>((resolve) => {
+    seen = resolve;
+  });
   const onConsole = (msg: { text(): string }): void => {
     if (armed && msg.text().startsWith(RENDER_LINE)) seen();
   };
   page.on("console", onConsole);
   try {
-    await page.waitForFunction(() => {
-      const overlay = document.getElementById("page-target-overlay");
-      if (!overlay) return false;
-      const pages = (window.BookInfo?.getCurrentPages() ?? []).map(String);
-      const boxes = Array.from(document.images)
-        .filter((img) => {
-          const m = /(\d+)\.\w{3,4}$/.exec(img.src);
-          return m !== null && pages.includes(String(Number(m[1])));
-        })
-        .map((img) => img.getBoundingClientRect())
-        .filter((r) => r.width * r.height > 100);
-      if (boxes.length === 0) return false;
-      // No named inner functions here: the test runner's transform would wrap them in a helper the page lacks.
-      const o = overlay.getBoundingClientRect();
-      return (
-        Math.abs(o.left - Math.min(...boxes.map((r) => r.left))) < 1 &&
-        Math.abs(o.top - Math.min(...boxes.map((r) => r.top))) < 1 &&
-        Math.abs(o.right - Math.max(...boxes.map((r) => r.right))) < 1 &&
-        Math.abs(o.bottom - Math.max(...boxes.map((r) => r.bottom))) < 1
-      );
-    }, undefined, { timeout, polling: 50 });
+    await page.waitForFunction(
+      () => {
+        const overlay = document.getElementById("page-target-overlay");
+        if (!overlay) return false;
+        const pages = (window.BookInfo?.getCurrentPages() ?? []).map(String);
+        const boxes = Array.from(document.images)
+          .filter((img) => {
+            const m = /(\d+)\.\w{3,4}$/.exec(img.src);
+            return m !== null && pages.includes(String(Number(m[1])));
+          })
+          .map((img) => img.getBoundingClientRect())
+          .filter((r) => r.width * r.height > 100);
+        if (boxes.length === 0) return false;
+        // No named inner functions here: the test runner's transform would wrap them in a helper the page lacks.
+        const o = overlay.getBoundingClientRect();
+        return (
+          Math.abs(o.left - Math.min(...boxes.map((r) => r.left))) < 1 &&
+          Math.abs(o.top - Math.min(...boxes.map((r) => r.top))) < 1 &&
+          Math.abs(o.right - Math.max(...boxes.map((r) => r.right))) < 1 &&
+          Math.abs(o.bottom - Math.max(...boxes.map((r) => r.bottom))) < 1
+        );
+      },
+      undefined,
+      { timeout, polling: 50 },
+    );
     // Console events sent before the condition held arrive before its answer; only a pass
     // that started after it counts.
     armed = true;
@@ -166,7 +188,9 @@ const GO_TO_INPUT = "#flip-nav-page-input";
 export async function turnTo(page: Page, n: number, timeout = 30_000): Promise<void> {
   const reached = () =>
     page.waitForFunction(
-      (want) => (window.BookInfo?.getCurrentPages() ?? []).map(Number).includes(want) && !document.querySelector(".flip-leaf:not([hidden])"),
+      (want) =>
+        (window.BookInfo?.getCurrentPages() ?? []).map(Number).includes(want) &&
+        !document.querySelector(".flip-leaf:not([hidden])"),
       n,
       { timeout: 10_000 },
     );
@@ -182,7 +206,9 @@ export async function turnTo(page: Page, n: number, timeout = 30_000): Promise<v
     if (Date.now() > deadline) throw new Error(`could not reach page ${n}; shown ${shown}`);
     await page.keyboard.press(n > Math.max(...shown) ? "ArrowRight" : "ArrowLeft");
     await page
-      .waitForFunction((before) => (window.BookInfo?.getCurrentPages() ?? []).join() !== before, shown.join(), { timeout: 3000 })
+      .waitForFunction((before) => (window.BookInfo?.getCurrentPages() ?? []).join() !== before, shown.join(), {
+        timeout: 3000,
+      })
       .catch(() => {});
   }
   await reached();

@@ -12,7 +12,7 @@ const VIDEO_PAGES = [9, 13, 14, 26, 28, 37, 43, 46, 54];
 /** Types of the top-level boxes of an MP4 file, in file order. */
 function topLevelBoxes(file: Buffer): string[] {
   const types: string[] = [];
-  for (let at = 0; at + 8 <= file.length; ) {
+  for (let at = 0; at + 8 <= file.length;) {
     let size = file.readUInt32BE(at);
     if (size === 1) size = Number(file.readBigUInt64BE(at + 8));
     else if (size === 0) size = file.length - at;
@@ -42,7 +42,11 @@ function play(page: Page, url: string, kind: "audio" | "video"): Promise<Played>
       el.src = url;
       await new Promise((resolve, reject) => {
         el.addEventListener("canplaythrough", resolve, { once: true });
-        el.addEventListener("error", () => reject(new Error(`${url}: media error ${el.error?.code} ${el.error?.message}`)), { once: true });
+        el.addEventListener(
+          "error",
+          () => reject(new Error(`${url}: media error ${el.error?.code} ${el.error?.message}`)),
+          { once: true },
+        );
       });
       await el.play();
       await new Promise<void>((resolve) => {

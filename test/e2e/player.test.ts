@@ -50,7 +50,9 @@ async function waitForPages(p: Page, pages: number[]): Promise<void> {
  * near the middle where the tests' press points by both outer edges lie on the page images
  * themselves, not on an exercise zone above them.
  */
-async function spreadGeometry(p: Page): Promise<{ spine: number; pageWidth: number; midY: number; left: number; right: number }> {
+async function spreadGeometry(
+  p: Page,
+): Promise<{ spine: number; pageWidth: number; midY: number; left: number; right: number }> {
   return p.evaluate(() => {
     const boxes = Array.from(document.images)
       .map((img) => img.getBoundingClientRect())
@@ -61,7 +63,8 @@ async function spreadGeometry(p: Page): Promise<{ spine: number; pageWidth: numb
     const spine = boxes.length === 2 ? (left + right) / 2 : left;
     const top = boxes[0].top;
     const height = boxes[0].height;
-    const onPage = (x: number, y: number) => x < left || x > right || !!document.elementFromPoint(x, y)?.classList.contains("flip-page");
+    const onPage = (x: number, y: number) =>
+      x < left || x > right || !!document.elementFromPoint(x, y)?.classList.contains("flip-page");
     const presses = [0.95, 0.9, 0.85, -0.9, -0.95].map((f) => spine + f * pageWidth);
     let midY = top + height / 2;
     for (let k = 0; k < 40; k++) {
@@ -131,10 +134,24 @@ describe("page turning", () => {
       // The interaction layer's measure: images reaching into the window, skipping controls and shadows.
       const measured = () => {
         const boxes = Array.from(document.images)
-          .filter((img) => !/btn|button|nav|arrow|icon|shadow/.test(`${img.className} ${img.id} ${img.src}`.toLowerCase()))
+          .filter(
+            (img) => !/btn|button|nav|arrow|icon|shadow/.test(`${img.className} ${img.id} ${img.src}`.toLowerCase()),
+          )
           .map((img) => img.getBoundingClientRect())
-          .filter((r) => r.width * r.height > 100 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth);
-        return boxes.length ? [Math.min(...boxes.map((r) => r.left)), Math.min(...boxes.map((r) => r.top)), Math.max(...boxes.map((r) => r.right)), Math.max(...boxes.map((r) => r.bottom))].map(Math.round).join(",") : "";
+          .filter(
+            (r) =>
+              r.width * r.height > 100 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth,
+          );
+        return boxes.length
+          ? [
+              Math.min(...boxes.map((r) => r.left)),
+              Math.min(...boxes.map((r) => r.top)),
+              Math.max(...boxes.map((r) => r.right)),
+              Math.max(...boxes.map((r) => r.bottom)),
+            ]
+              .map(Math.round)
+              .join(",")
+          : "";
       };
       const before = measured();
       const samples: { pages: string; turning: boolean; box: string }[] = [];
@@ -174,7 +191,10 @@ describe("page turning", () => {
     await page.mouse.down();
     await page.mouse.move(g.spine + g.pageWidth * 0.1, g.midY, { steps: 8 });
     // Held half way: the leaf stands up over the spread and the old pages are still the answer.
-    const held = await page.evaluate(() => ({ pages: window.BookInfo!.getCurrentPages().join(","), leaf: !document.querySelector<HTMLElement>(".flip-leaf")!.hidden }));
+    const held = await page.evaluate(() => ({
+      pages: window.BookInfo!.getCurrentPages().join(","),
+      leaf: !document.querySelector<HTMLElement>(".flip-leaf")!.hidden,
+    }));
     expect(held).toEqual({ pages: "4,5", leaf: true });
     await page.screenshot({ path: "/tmp/shots/player-turning.png" });
     await page.mouse.move(g.spine - g.pageWidth * 0.4, g.midY, { steps: 8 });
@@ -217,7 +237,16 @@ describe("page turning", () => {
     await page.evaluate(
       ({ x, y }) => {
         const target = document.elementFromPoint(x, y)!;
-        target.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, pointerId: 99, pointerType: "touch", clientX: x, clientY: y, isPrimary: false }));
+        target.dispatchEvent(
+          new PointerEvent("pointerdown", {
+            bubbles: true,
+            pointerId: 99,
+            pointerType: "touch",
+            clientX: x,
+            clientY: y,
+            isPrimary: false,
+          }),
+        );
       },
       { x: g.spine - g.pageWidth * 0.5, y: g.midY },
     );
@@ -246,7 +275,11 @@ describe("page turning", () => {
     const images = await page.evaluate(() =>
       Array.from(document.images).map((img) => {
         const r = img.getBoundingClientRect();
-        return { page: Number(/(\d+)\.jpg$/.exec(img.src)?.[1]), inWindow: r.width * r.height > 0 && r.right > 0 && r.left < innerWidth, loaded: img.complete && img.naturalWidth > 0 };
+        return {
+          page: Number(/(\d+)\.jpg$/.exec(img.src)?.[1]),
+          inWindow: r.width * r.height > 0 && r.right > 0 && r.left < innerWidth,
+          loaded: img.complete && img.naturalWidth > 0,
+        };
       }),
     );
     expect(images.map((i) => i.page).sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
@@ -315,7 +348,10 @@ describe("window shapes", () => {
 
 describe("touch", () => {
   it("turns by a finger swipe, zooms by a pinch, and shows or hides the toolbar a moment after a tap", async () => {
-    const touch = await reader.open("mobile/index.html#p=8", { viewport: { width: 1280, height: 800 }, hasTouch: true });
+    const touch = await reader.open("mobile/index.html#p=8", {
+      viewport: { width: 1280, height: 800 },
+      hasTouch: true,
+    });
     const p = touch.page;
     await waitForPages(p, [8, 9]);
     const g = await spreadGeometry(p);
@@ -323,15 +359,23 @@ describe("touch", () => {
     const finger = async (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((pt, id) => ({ ...pt, id })) });
     await finger("touchStart", [{ x: g.spine + g.pageWidth * 0.85, y: g.midY }]);
-    for (let k = 1; k <= 10; k++) await finger("touchMove", [{ x: g.spine + g.pageWidth * (0.85 - 0.13 * k), y: g.midY }]);
+    for (let k = 1; k <= 10; k++)
+      await finger("touchMove", [{ x: g.spine + g.pageWidth * (0.85 - 0.13 * k), y: g.midY }]);
     await finger("touchEnd", []);
     await waitForPages(p, [10, 11]);
 
     // Two fingers moving apart zoom in.
     const y = g.midY;
     await finger("touchStart", [{ x: g.spine + 60, y }]);
-    await finger("touchStart", [{ x: g.spine + 60, y }, { x: g.spine + 160, y }]);
-    for (let k = 1; k <= 6; k++) await finger("touchMove", [{ x: g.spine + 60 - 20 * k, y }, { x: g.spine + 160 + 20 * k, y }]);
+    await finger("touchStart", [
+      { x: g.spine + 60, y },
+      { x: g.spine + 160, y },
+    ]);
+    for (let k = 1; k <= 6; k++)
+      await finger("touchMove", [
+        { x: g.spine + 60 - 20 * k, y },
+        { x: g.spine + 160 + 20 * k, y },
+      ]);
     await finger("touchEnd", []);
     expect((await spreadGeometry(p)).pageWidth).toBeGreaterThan(g.pageWidth * 1.3);
     expect(await currentPages(p)).toEqual([10, 11]);
@@ -339,14 +383,19 @@ describe("touch", () => {
     await p.click("#flip-btn-zoom-out");
     await p.click("#flip-btn-zoom-out");
 
-    const hidden = () => p.evaluate(() => document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"));
+    const hidden = () =>
+      p.evaluate(() => document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"));
     const spot = await freeSpot(p);
     await p.touchscreen.tap(spot.x, spot.y);
     expect(await hidden()).toBe(false);
-    await p.waitForFunction(() => document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"));
+    await p.waitForFunction(() =>
+      document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"),
+    );
     await p.waitForTimeout(500);
     await p.touchscreen.tap(spot.x, spot.y);
-    await p.waitForFunction(() => !document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"));
+    await p.waitForFunction(
+      () => !document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"),
+    );
     expect(touch.errors).toEqual([]);
   });
 });
@@ -357,7 +406,8 @@ describe("flip sound", () => {
     window.plays = [];
     HTMLMediaElement.prototype.play = function () { window.plays.push(this.src); return play.call(this); };
   })();`;
-  const plays = (p: Page) => p.evaluate(() => (window as unknown as { plays: string[] }).plays.map((src) => src.replace(/^.*\/mobile\//, "")));
+  const plays = (p: Page) =>
+    p.evaluate(() => (window as unknown as { plays: string[] }).plays.map((src) => src.replace(/^.*\/mobile\//, "")));
 
   it("plays the page-turn sound on each turn, and none while the child has muted the sound", async () => {
     const { page: p, errors } = await reader.open("mobile/index.html#p=10", { init: recordPlays });
@@ -381,7 +431,10 @@ describe("start and visits", () => {
       prepare: async (context) => {
         await context.route("**/mobile/index.html", async (route) => {
           const response = await route.fetch();
-          const body = (await response.text()).replace("function sendvisitinfo(type, page) {}", "function sendvisitinfo(type, page) { (window.visits = window.visits || []).push([type, page]); }");
+          const body = (await response.text()).replace(
+            "function sendvisitinfo(type, page) {}",
+            "function sendvisitinfo(type, page) { (window.visits = window.visits || []).push([type, page]); }",
+          );
           await route.fulfill({ response, body });
         });
       },
@@ -400,7 +453,10 @@ describe("start and visits", () => {
       prepare: async (context) => {
         await context.route("**/javascript/config.js", async (route) => {
           const response = await route.fetch();
-          await route.fulfill({ response, body: `${await response.text()}\nbookConfig.restorePageVisible = "Yes"; bookConfig.updateURLForPage = "Yes";\n` });
+          await route.fulfill({
+            response,
+            body: `${await response.text()}\nbookConfig.restorePageVisible = "Yes"; bookConfig.updateURLForPage = "Yes";\n`,
+          });
         });
       },
     });

@@ -20,7 +20,10 @@ const RUNS_12 = [
 
 function positionRecord(page: number): string {
   const runs = page === 12 ? RUNS_12 : [];
-  const positions = runs.map(({ w, box: [x1, y4, x2, y1] }) => ({ w, p: [x1, y1, x2, y1, x2, y4, x1, y4, ...Array.from(w, () => 0)] }));
+  const positions = runs.map(({ w, box: [x1, y4, x2, y1] }) => ({
+    w,
+    p: [x1, y1, x2, y1, x2, y4, x1, y4, ...Array.from(w, () => 0)],
+  }));
   return `positionForPages[${page}] = ${JSON.stringify({ page, positions })};`;
 }
 
@@ -60,7 +63,9 @@ async function search(request: string): Promise<{ message: string; pages: number
   await page.click("#flip-btn-search-go");
   return page.evaluate(() => ({
     message: document.querySelector(".flip-search-message")!.textContent ?? "",
-    pages: Array.from(document.querySelectorAll<HTMLElement>(".flip-search-result-btn")).map((b) => Number(b.dataset.page)),
+    pages: Array.from(document.querySelectorAll<HTMLElement>(".flip-search-result-btn")).map((b) =>
+      Number(b.dataset.page),
+    ),
   }));
 }
 
@@ -93,13 +98,25 @@ describe("text search", () => {
     await search("istanbul");
     expect(positionRequests).toEqual([]);
     await page.click('.flip-search-result-btn[data-page="12"]');
-    await page.waitForFunction(() => window.BookInfo!.getCurrentPages().join(",") === "12,13" && document.querySelector(".flip-search-marks polygon"));
+    await page.waitForFunction(
+      () =>
+        window.BookInfo!.getCurrentPages().join(",") === "12,13" &&
+        document.querySelector(".flip-search-marks polygon"),
+    );
     expect(positionRequests.sort((a, b) => a - b)).toEqual([12, 13]);
     const placed = await page.evaluate(() => {
       const img = document.querySelector<HTMLImageElement>('img[data-page="12"]')!.getBoundingClientRect();
-      const marks = Array.from(document.querySelectorAll(".flip-search-marks polygon")).map((p) => p.getBoundingClientRect());
+      const marks = Array.from(document.querySelectorAll(".flip-search-marks polygon")).map((p) =>
+        p.getBoundingClientRect(),
+      );
       const fill = document.querySelector(".flip-search-marks polygon")!.getAttribute("fill");
-      return { count: marks.length, fill, x: (marks[0].left - img.left) / img.width, y: (marks[0].top - img.top) / img.height, w: marks[0].width / img.width };
+      return {
+        count: marks.length,
+        fill,
+        x: (marks[0].left - img.left) / img.width,
+        y: (marks[0].top - img.top) / img.height,
+        w: marks[0].width / img.width,
+      };
     });
     expect(placed.count).toBe(1);
     expect(placed.fill).toBe("#ffff00");
@@ -116,12 +133,19 @@ describe("text search", () => {
 describe("page links on the back cover", () => {
   it("draws the two address boxes over the printed lines and opens the web address in a new window without access to the book", async () => {
     const back = await reader.open("mobile/index.html#p=54");
-    await back.context.route("https://www.selvora.example/**", (route) => route.fulfill({ contentType: "text/html", body: "<p>publisher</p>" }));
+    await back.context.route("https://www.selvora.example/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<p>publisher</p>" }),
+    );
     await back.page.waitForFunction(() => document.querySelectorAll(".flip-link-btn").length === 2);
     const box = await back.page.evaluate(() => {
       const img = document.querySelector<HTMLImageElement>('img[data-page="54"]')!.getBoundingClientRect();
       const link = document.querySelector<HTMLElement>(".flip-link-btn")!.getBoundingClientRect();
-      return { x: (link.left - img.left) / img.width, y: (link.top - img.top) / img.height, cx: link.left + link.width / 2, cy: link.top + link.height / 2 };
+      return {
+        x: (link.left - img.left) / img.width,
+        y: (link.top - img.top) / img.height,
+        cx: link.left + link.width / 2,
+        cy: link.top + link.height / 2,
+      };
     });
     expect(box.x).toBeCloseTo(0.12205, 3);
     expect(box.y).toBeCloseTo(0.881238, 3);

@@ -62,7 +62,9 @@ function editScripts(edits: Record<string, (body: string) => string>): (context:
 
 async function openReader(edits: Record<string, (body: string) => string> = {}): Promise<OpenedPage> {
   const opened = await reader.open("mobile/index.html#p=12", { prepare: editScripts(edits) });
-  await opened.page.waitForFunction(() => window.InteractionController !== undefined && document.readyState === "complete");
+  await opened.page.waitForFunction(
+    () => window.InteractionController !== undefined && document.readyState === "complete",
+  );
   return opened;
 }
 
@@ -94,12 +96,30 @@ function probe(script: string): (body: string) => string {
 
 describe("load order", () => {
   it("each script finds the window-level data of the earlier ones, and none of the later", async () => {
-    const scripts = ["doclib.js", "config.js", "search_config.js", "bookmark_config.js", "player_loader.js", "player.js", "interaction_controller.js"];
+    const scripts = [
+      "doclib.js",
+      "config.js",
+      "search_config.js",
+      "bookmark_config.js",
+      "player_loader.js",
+      "player.js",
+      "interaction_controller.js",
+    ];
     const { page, errors } = await openReader(Object.fromEntries(scripts.map((s) => [s, probe(s)])));
-    const seen = await page.evaluate(() => (window as unknown as { __seen: { script: string; names: string[]; interactionStyle: boolean }[] }).__seen);
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: { script: string; names: string[]; interactionStyle: boolean }[] }).__seen,
+    );
     expect(seen.map((s) => s.script)).toEqual(scripts);
 
-    const config = ["aliasConfig", "aliasLanguage", "bookConfig", "shareObj", "language", "pageEditor", "pages_information"];
+    const config = [
+      "aliasConfig",
+      "aliasLanguage",
+      "bookConfig",
+      "shareObj",
+      "language",
+      "pageEditor",
+      "pages_information",
+    ];
     const expected: Record<string, { has: string[]; not: string[] }> = {
       "doclib.js": { has: [], not: WATCHED },
       "config.js": { has: ["DocLib"], not: [...config, "sendvisitinfo"] },
@@ -138,7 +158,15 @@ describe("load order", () => {
           body: document.body.innerHTML,
         });
       const before = look();
-      const argumentLists: unknown[][] = [[], ["page", 12], ["visit"], [1, 2, 3], [null, undefined], [{}, []], ["page", "abc"]];
+      const argumentLists: unknown[][] = [
+        [],
+        ["page", 12],
+        ["visit"],
+        [1, 2, 3],
+        [null, undefined],
+        [{}, []],
+        ["page", "abc"],
+      ];
       const results = argumentLists.map((args) => (window.sendvisitinfo as (...a: unknown[]) => unknown)(...args));
       return { arity: window.sendvisitinfo.length, results, same: look() === before };
     });
@@ -152,15 +180,20 @@ describe("load order", () => {
     ["as shipped", {}, false, []],
     ["set to show, outline empty", { "config.js": showToc }, false, []],
     ["set to show, outline list absent", { "config.js": showToc, "bookmark_config.js": () => "" }, false, []],
-    ["set to show, outline list not a list", { "config.js": showToc, "bookmark_config.js": () => "window.ols = 'x';" }, false, []],
+    [
+      "set to show, outline list not a list",
+      { "config.js": showToc, "bookmark_config.js": () => "window.ols = 'x';" },
+      false,
+      [],
+    ],
   ])("table of contents %s: the button stays off", async (_case, edits, setting, ols) => {
     const { page, errors } = await openReader(edits);
     const state = await page.evaluate(() => ({
       setting: window.bookConfig.TableOfContentButtonVisible,
       ols: window.ols,
-      tocShown: Array.from(document.querySelectorAll<HTMLElement>('[id*="TableOfContent" i], [class*="TableOfContent" i]')).some(
-        (e) => e.getClientRects().length > 0,
-      ),
+      tocShown: Array.from(
+        document.querySelectorAll<HTMLElement>('[id*="TableOfContent" i], [class*="TableOfContent" i]'),
+      ).some((e) => e.getClientRects().length > 0),
     }));
     expect(state).toEqual({ setting, ols, tocShown: false });
     expect(errors).toEqual([]);
@@ -178,7 +211,8 @@ describe("load order", () => {
     const shipped = await openReader({
       "config.js": (body) => `${body}\nwindow.aliasLanguage.__fromConfig = true;\n`,
       "search_config.js": (body) => `${body}\nwindow.textForPages.__fromSearchConfig = true;\n`,
-      "bookmark_config.js": (body) => `${body}\nwindow.positionForPages = [{ early: true }]; window.positionForPages.__early = true;\n`,
+      "bookmark_config.js": (body) =>
+        `${body}\nwindow.positionForPages = [{ early: true }]; window.positionForPages.__early = true;\n`,
     });
     const kept = await shipped.page.evaluate(() => ({
       aliasFromConfig: (window.aliasLanguage as unknown as { __fromConfig?: boolean }).__fromConfig,
@@ -187,12 +221,20 @@ describe("load order", () => {
       positionsEarly: (window.positionForPages as unknown as { __early?: boolean }).__early,
       firstPosition: window.positionForPages[0],
     }));
-    expect(kept).toMatchObject({ aliasFromConfig: true, textsFromSearchConfig: true, positionsEarly: true, firstPosition: { early: true } });
+    expect(kept).toMatchObject({
+      aliasFromConfig: true,
+      textsFromSearchConfig: true,
+      positionsEarly: true,
+      firstPosition: { early: true },
+    });
     expect(kept.aliasKeys).toEqual(expect.arrayContaining(Object.keys(PLAYER_CAPTION_ALIASES)));
     expect(shipped.errors).toEqual([]);
 
     const absent = await openReader({ "search_config.js": () => "" });
-    expect(await absent.page.evaluate(() => [window.textForPages, Array.isArray(window.positionForPages)])).toEqual([[], true]);
+    expect(await absent.page.evaluate(() => [window.textForPages, Array.isArray(window.positionForPages)])).toEqual([
+      [],
+      true,
+    ]);
     expect(absent.errors).toEqual([]);
   });
 });

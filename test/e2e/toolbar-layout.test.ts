@@ -13,7 +13,14 @@ afterAll(async () => {
   await reader?.close();
 });
 
-interface Look { toggle: boolean; left: number; top: number; width: number; height: number; floating: boolean }
+interface Look {
+  toggle: boolean;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  floating: boolean;
+}
 
 async function look(page: Page): Promise<Look> {
   await toolbarSettled(page);
@@ -23,7 +30,10 @@ async function look(page: Page): Promise<Look> {
     const handle = t.firstElementChild as HTMLElement;
     return {
       toggle: getComputedStyle(document.getElementById("mobile-paint-toggle")!).display !== "none",
-      left: r.left, top: r.top, width: r.width, height: r.height,
+      left: r.left,
+      top: r.top,
+      width: r.width,
+      height: r.height,
       floating: getComputedStyle(handle).display !== "none",
     };
   });
@@ -31,7 +41,9 @@ async function look(page: Page): Promise<Look> {
 
 /** Resizes the window and waits for its resize listeners to have run. */
 async function resizeTo(page: Page, width: number, height: number): Promise<void> {
-  const resized = page.evaluate(() => new Promise<void>((done) => addEventListener("resize", () => setTimeout(done), { once: true })));
+  const resized = page.evaluate(
+    () => new Promise<void>((done) => addEventListener("resize", () => setTimeout(done), { once: true })),
+  );
   await page.setViewportSize({ width, height });
   await resized;
 }
@@ -44,22 +56,32 @@ describe("without touch", () => {
     expect(wide).toMatchObject({ toggle: false, floating: true, left: 10, width: 210 });
     expect(Math.abs(wide.top + wide.height / 2 - 500)).toBeLessThan(1); // centred at the left edge
 
-    for (const [width, floating] of [[1366, false], [1367, true], [1024, false]] as const) {
+    for (const [width, floating] of [
+      [1366, false],
+      [1367, true],
+      [1024, false],
+    ] as const) {
       await resizeTo(page, width, 900);
       expect(await look(page), `${width} px`).toMatchObject({ floating, toggle: !floating });
     }
     // 1024 px: the sheet starts closed, the toggle opens and closes it.
-    await page.waitForFunction(() => document.getElementById("painting-toolbar")!.getBoundingClientRect().top >= innerHeight);
+    await page.waitForFunction(
+      () => document.getElementById("painting-toolbar")!.getBoundingClientRect().top >= innerHeight,
+    );
     await setSheetOpen(page, true);
     const open = await look(page);
     expect(open).toMatchObject({ left: 0, width: 1024 });
     expect(open.top + open.height).toBeCloseTo(900, 0);
-    expect(await page.locator("#mobile-paint-toggle").evaluate((b) => [b.textContent, getComputedStyle(b).rotate])).toEqual(["❌", "180deg"]);
+    expect(
+      await page.locator("#mobile-paint-toggle").evaluate((b) => [b.textContent, getComputedStyle(b).rotate]),
+    ).toEqual(["❌", "180deg"]);
     // In a window 800 px wide or more, a press outside leaves the sheet open.
     await page.mouse.click(500, 100);
     expect(await sheetShown(page)).toBe(true);
     await setSheetOpen(page, false);
-    expect(await page.locator("#mobile-paint-toggle .paint-tool-icon").evaluate((i) => i.style.backgroundImage)).toBe('url("boya.png")');
+    expect(await page.locator("#mobile-paint-toggle .paint-tool-icon").evaluate((i) => i.style.backgroundImage)).toBe(
+      'url("boya.png")',
+    );
 
     // Growing back to the floating panel shows it whether the sheet was open or closed.
     await resizeTo(page, 1600, 1000);
@@ -95,7 +117,10 @@ describe("without touch", () => {
     await resizeTo(page, 1200, 1000);
     const sheet = await look(page);
     expect(sheet).toMatchObject({ left: 0, top: 0, width: 210, toggle: true });
-    expect(await page.locator("#painting-toolbar").evaluate((t) => [t.style.opacity, t.style.pointerEvents])).toEqual(["0", "none"]);
+    expect(await page.locator("#painting-toolbar").evaluate((t) => [t.style.opacity, t.style.pointerEvents])).toEqual([
+      "0",
+      "none",
+    ]);
     await setSheetOpen(page, true);
     expect(await look(page)).toMatchObject({ left: 0, top: 0, width: 210 });
   });
@@ -103,23 +128,34 @@ describe("without touch", () => {
 
 describe("on a touch device", () => {
   it("every width gets the bottom sheet; below 800 px a press outside closes it and still reaches its target", async () => {
-    const { page } = await reader.open("mobile/index.html#p=12", { viewport: { width: 1600, height: 1000 }, hasTouch: true });
+    const { page } = await reader.open("mobile/index.html#p=12", {
+      viewport: { width: 1600, height: 1000 },
+      hasTouch: true,
+    });
     await waitForSurface(page);
     expect(await look(page)).toMatchObject({ floating: false, toggle: true });
     await resizeTo(page, 700, 900);
     await setSheetOpen(page, true);
     // Portrait: the palette has four columns.
-    expect(await page.locator("#color-palette").evaluate((p) => getComputedStyle(p).gridTemplateColumns.split(" ").length)).toBe(4);
+    expect(
+      await page.locator("#color-palette").evaluate((p) => getComputedStyle(p).gridTemplateColumns.split(" ").length),
+    ).toBe(4);
     await page.evaluate(() => {
       (window as unknown as { __outside: string }).__outside = "";
-      document.addEventListener("pointerdown", (e) => { (window as unknown as { __outside: string }).__outside = (e.target as Element).tagName; });
+      document.addEventListener("pointerdown", (e) => {
+        (window as unknown as { __outside: string }).__outside = (e.target as Element).tagName;
+      });
     });
     await page.touchscreen.tap(350, 30);
-    await page.waitForFunction(() => document.getElementById("painting-toolbar")!.getBoundingClientRect().top >= innerHeight);
+    await page.waitForFunction(
+      () => document.getElementById("painting-toolbar")!.getBoundingClientRect().top >= innerHeight,
+    );
     expect(await page.evaluate(() => (window as unknown as { __outside: string }).__outside)).not.toBe("");
 
     await resizeTo(page, 1000, 700);
     await setSheetOpen(page, true);
-    expect(await page.locator("#color-palette").evaluate((p) => getComputedStyle(p).gridTemplateColumns.split(" ").length)).toBe(7);
+    expect(
+      await page.locator("#color-palette").evaluate((p) => getComputedStyle(p).gridTemplateColumns.split(" ").length),
+    ).toBe(7);
   });
 });

@@ -75,10 +75,22 @@ describe("sound section", () => {
       window.capturedAudioInstances = [new Audio(), inDocument];
     });
     await setVolume(page, 45);
-    expect(await audioObjects(page)).toEqual([[0.45, false], [0.45, false], [0.45, false]]);
+    expect(await audioObjects(page)).toEqual([
+      [0.45, false],
+      [0.45, false],
+      [0.45, false],
+    ]);
     await mute(page);
-    expect(await audioObjects(page)).toEqual([[0.45, true], [0.45, true], [0.45, true]]);
+    expect(await audioObjects(page)).toEqual([
+      [0.45, true],
+      [0.45, true],
+      [0.45, true],
+    ]);
     await mute(page);
-    expect(await audioObjects(page)).toEqual([[0.45, false], [0.45, false], [0.45, false]]);
+    expect(await audioObjects(page)).toEqual([
+      [0.45, false],
+      [0.45, false],
+      [0.45, false],
+    ]);
   });
 });

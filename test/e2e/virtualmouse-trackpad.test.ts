@@ -3,7 +3,15 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { canvasPixel, clearSurface, openDrawingBook, press, setSheetOpen, touchDrag, type Point } from "./drawingHelpers";
+import {
+  canvasPixel,
+  clearSurface,
+  openDrawingBook,
+  press,
+  setSheetOpen,
+  touchDrag,
+  type Point,
+} from "./drawingHelpers";
 import { currentPages, turnTo } from "./interactionHelpers";
 
 let reader: Reader;
@@ -13,7 +21,11 @@ const HEIGHT = 800;
 
 beforeAll(async () => {
   reader = await startReader();
-  tablet = await openDrawingBook(reader, 12, { viewport: { width: WIDTH, height: HEIGHT }, hasTouch: true, isMobile: true });
+  tablet = await openDrawingBook(reader, 12, {
+    viewport: { width: WIDTH, height: HEIGHT },
+    hasTouch: true,
+    isMobile: true,
+  });
 });
 afterAll(async () => {
   await reader?.close();
@@ -77,7 +89,9 @@ describe("virtual mouse", () => {
     expect(await shown(page)).toEqual(["none", "none"]);
     await pressMouseButton(page);
     expect(await shown(page)).toEqual(["flex", "block"]);
-    expect(await page.locator('[data-tool="mouse"]').evaluate((b) => b.classList.contains("active-tool-glow"))).toBe(true);
+    expect(await page.locator('[data-tool="mouse"]').evaluate((b) => b.classList.contains("active-tool-glow"))).toBe(
+      true,
+    );
     await pressMouseButton(page);
     expect(await shown(page)).toEqual(["none", "none"]);
     // The close button hides both; the toolbar button keeps its glow and shows them again.
@@ -105,7 +119,10 @@ describe("virtual mouse", () => {
     await aimAt(page, "#flip-arrow-next", 12);
     const before = await currentPages(page);
     await clickButton(page);
-    await page.waitForFunction((before) => window.BookInfo!.getCurrentPages()[0] === before[before.length - 1] + 1, before);
+    await page.waitForFunction(
+      (before) => window.BookInfo!.getCurrentPages()[0] === before[before.length - 1] + 1,
+      before,
+    );
     await page.keyboard.press("ArrowLeft");
     await page.waitForFunction((first) => window.BookInfo!.getCurrentPages()[0] === first, before[0]);
   });
@@ -132,15 +149,19 @@ describe("virtual mouse", () => {
     await aimAt(page, zone("p10_c1"), 10);
     await clickButton(page);
     await page.waitForSelector("#choice-popup");
-    const green = await page.locator("#choice-popup button").evaluateAll((buttons) =>
-      buttons.findIndex((b) => getComputedStyle(b).backgroundColor === "rgb(0, 166, 81)"),
-    );
+    const green = await page
+      .locator("#choice-popup button")
+      .evaluateAll((buttons) => buttons.findIndex((b) => getComputedStyle(b).backgroundColor === "rgb(0, 166, 81)"));
     expect(green).toBeGreaterThanOrEqual(0);
     await aimAt(page, `#choice-popup button >> nth=${green}`, 10);
     // The cursor stays visible over the popup that opened after it: on the capped top level, the
     // later of the two in the page lies above.
     const cursorAbove = await page.evaluate(() =>
-      Boolean(document.getElementById("choice-popup")!.compareDocumentPosition(document.getElementById("virtual-mouse-cursor")!) & Node.DOCUMENT_POSITION_FOLLOWING),
+      Boolean(
+        document
+          .getElementById("choice-popup")!
+          .compareDocumentPosition(document.getElementById("virtual-mouse-cursor")!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ),
     );
     expect(cursorAbove).toBe(true);
     await clickButton(page);
@@ -154,7 +175,10 @@ describe("virtual mouse", () => {
     const at = await cursorAt(page);
     await strokeBy(page, { x: partner.x - at.x, y: partner.y - at.y });
     await page.waitForFunction(() => window.interactionState?.p32_z1_a === "p32_z1_b");
-    const line = await page.locator("#page-target-overlay svg line").last().evaluate((l) => l.getAttribute("stroke"));
+    const line = await page
+      .locator("#page-target-overlay svg line")
+      .last()
+      .evaluate((l) => l.getAttribute("stroke"));
     expect(line).toBe("#FF0000");
   });
 
@@ -173,7 +197,8 @@ describe("virtual mouse", () => {
         for (let y = r.top + r.height * 0.2; y < r.bottom - 20; y += 20) {
           const x = Math.round(r.left + r.width * 0.25);
           let free = true;
-          for (let dx = 0; dx <= 300 && free; dx += 10) free = document.elementFromPoint(x + dx, y)?.id === "drawing-canvas";
+          for (let dx = 0; dx <= 300 && free; dx += 10)
+            free = document.elementFromPoint(x + dx, y)?.id === "drawing-canvas";
           if (free) return { x, y: Math.round(y) };
         }
         throw new Error("no free stretch on the spread");
@@ -181,12 +206,20 @@ describe("virtual mouse", () => {
         document.getElementById("virtual-mouse-cursor")!.style.display = "block";
       }
     });
-    for (let at = await cursorAt(page); Math.abs(at.x - from.x) > 1 || Math.abs(at.y - from.y) > 1; at = await cursorAt(page)) {
-      await strokeBy(page, { x: Math.max(-300, Math.min(300, from.x - at.x)), y: Math.max(-200, Math.min(200, from.y - at.y)) });
+    for (
+      let at = await cursorAt(page);
+      Math.abs(at.x - from.x) > 1 || Math.abs(at.y - from.y) > 1;
+      at = await cursorAt(page)
+    ) {
+      await strokeBy(page, {
+        x: Math.max(-300, Math.min(300, from.x - at.x)),
+        y: Math.max(-200, Math.min(200, from.y - at.y)),
+      });
     }
     await clearSurface(page); // in paint mode the moves themselves were strokes
     await strokeBy(page, { x: 300, y: 0 });
-    for (const dx of [0, 150, 290]) expect(await canvasPixel(page, from.x + dx, from.y)).toEqual([0xe9, 0x1e, 0x63, 255]);
+    for (const dx of [0, 150, 290])
+      expect(await canvasPixel(page, from.x + dx, from.y)).toEqual([0xe9, 0x1e, 0x63, 255]);
     expect((await canvasPixel(page, from.x + 150, from.y + 10))[3]).toBe(0);
   });
 
@@ -200,12 +233,21 @@ describe("virtual mouse", () => {
 
     // The panel eases into its new place before it is measured.
     const panelBox = async () => {
-      await page.evaluate(() => Promise.all(document.getElementById("virtual-trackpad-container")!.getAnimations().map((a) => a.finished)));
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getElementById("virtual-trackpad-container")!
+            .getAnimations()
+            .map((a) => a.finished),
+        ),
+      );
       return (await page.locator("#virtual-trackpad-container").boundingBox())!;
     };
     const resized = (width: number, height: number) =>
       Promise.all([
-        page.evaluate(() => new Promise<void>((done) => addEventListener("resize", () => setTimeout(done), { once: true }))),
+        page.evaluate(
+          () => new Promise<void>((done) => addEventListener("resize", () => setTimeout(done), { once: true })),
+        ),
         page.setViewportSize({ width, height }),
       ]);
     await resized(700, 900);

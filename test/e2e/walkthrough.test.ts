@@ -12,7 +12,10 @@ import { clearSounds, drag, openBook, soundPaths, turnTo, waitForPass } from "./
 import { freePoint, resetWithToolbar } from "./proofHelpers";
 
 const SPREADS: number[][] = [[1], ...Array.from({ length: 26 }, (_, i) => [2 + 2 * i, 3 + 2 * i]), [54]];
-const DEFAULT_OPTIONS: ChoiceOption[] = [{ val: "v", img: "dogru.png" }, { val: "x", img: "yanlis.png" }];
+const DEFAULT_OPTIONS: ChoiceOption[] = [
+  { val: "v", img: "dogru.png" },
+  { val: "x", img: "yanlis.png" },
+];
 const POPUP = "#choice-popup";
 const VIDEO = "#video-modal-overlay";
 /** A tour takes about a minute on a quiet machine; a busy one (the whole suite at once) is slower. */
@@ -39,7 +42,12 @@ const answerOf = (id: string) => page.evaluate((z) => window.interactionState?.[
 const isShaking = () => page.evaluate(() => document.body.classList.contains("shake-effect"));
 const confettiPieces = () => page.evaluate(() => document.querySelectorAll(".confetti-piece").length);
 
-interface Look { icons: string[]; border: string; fill: string; children: number }
+interface Look {
+  icons: string[];
+  border: string;
+  fill: string;
+  children: number;
+}
 
 /** The zone element's pictures, its top border (width, style, colour as #rrggbb) and its fill (#rrggbb or transparent). */
 async function lookOf(id: string): Promise<Look | null> {
@@ -87,7 +95,8 @@ function checkAnsweredLook(zone: InteractionZone, look: Look, when: string): voi
     if (look.icons.length) problem(`${where}: icons ${look.icons} on a zone without icon`);
   } else {
     const icon = zone.customIcon || (zone.type === "true" ? "dogru.png" : "yanlis.png");
-    if (look.icons.length !== 1 || look.icons[0] !== icon) problem(`${where}: icons ${JSON.stringify(look.icons)}, expected [${icon}]`);
+    if (look.icons.length !== 1 || look.icons[0] !== icon)
+      problem(`${where}: icons ${JSON.stringify(look.icons)}, expected [${icon}]`);
   }
 }
 
@@ -122,13 +131,17 @@ async function tapTrueOrFalse(zone: InteractionZone, pageNumber: number): Promis
   else answered.set(zone.id, value);
   checkAnsweredLook(zone, look, "just answered");
   const applause = right && (!zone.sound || zone.sound === "dogru.mp3");
-  if (applause !== heard.includes("ses/alkis.mp3")) problem(`${zone.id}: applause ${!applause ? "played" : "missing"}: ${JSON.stringify(heard)}`);
+  if (applause !== heard.includes("ses/alkis.mp3"))
+    problem(`${zone.id}: applause ${!applause ? "played" : "missing"}: ${JSON.stringify(heard)}`);
   if (!right && stillBefore && !(await isShaking())) problem(`${zone.id}: a wrong answer did not shake the screen`);
   // Partners of a pair take the look and the answer silently.
-  const partners = zone.pairId ? (pageInteractions[String(pageNumber)] ?? []).filter((z) => z.pairId === zone.pairId && z.id !== zone.id) : [];
+  const partners = zone.pairId
+    ? (pageInteractions[String(pageNumber)] ?? []).filter((z) => z.pairId === zone.pairId && z.id !== zone.id)
+    : [];
   for (const partner of partners) {
     const v = await answerOf(partner.id);
-    if (v !== (partner.type === "true" ? "correct" : "incorrect")) problem(`${partner.id}: pair partner of ${zone.id} recorded ${v}`);
+    if (v !== (partner.type === "true" ? "correct" : "incorrect"))
+      problem(`${partner.id}: pair partner of ${zone.id} recorded ${v}`);
     else answered.set(partner.id, v);
   }
 }
@@ -180,7 +193,9 @@ async function checkChoiceLook(zone: InteractionZone, value: string, when: strin
 }
 
 async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boolean): Promise<void> {
-  const partner = (pageInteractions[String(pageNumber)] ?? []).find((z) => z.pairId === zone.pairId && z.id !== zone.id);
+  const partner = (pageInteractions[String(pageNumber)] ?? []).find(
+    (z) => z.pairId === zone.pairId && z.id !== zone.id,
+  );
   if (!partner) return problem(`${zone.id}: no partner in the table`);
   const from = await freePoint(page, zone.id);
   const to = await freePoint(page, partner.id);
@@ -200,15 +215,22 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
     const lines = Array.from(document.querySelectorAll("#page-target-overlay svg line"));
     return lines.map((l) => l.getAttribute("stroke")).pop() ?? null;
   }, zone.id);
-  if (!stroke || (await colourHex(stroke)) !== (await colourHex(zone.color ?? ""))) problem(`${zone.id}: line ${stroke}, expected ${zone.color}`);
+  if (!stroke || (await colourHex(stroke)) !== (await colourHex(zone.color ?? "")))
+    problem(`${zone.id}: line ${stroke}, expected ${zone.color}`);
   if (lastOfPage) {
     // The page's last pair: applause and confetti half a second later.
     const celebrated = await page
-      .waitForFunction((n) => document.querySelectorAll(".confetti-piece").length > n, confettiBefore, { timeout: 3000 })
-      .then(() => true, () => false);
+      .waitForFunction((n) => document.querySelectorAll(".confetti-piece").length > n, confettiBefore, {
+        timeout: 3000,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
     if (!celebrated) problem(`${zone.id}: no confetti after the page's last match`);
     const later = await soundPaths(page);
-    if (!later.includes("ses/alkis.mp3")) problem(`${zone.id}: no applause after the page's last match: ${JSON.stringify(later)}`);
+    if (!later.includes("ses/alkis.mp3"))
+      problem(`${zone.id}: no applause after the page's last match: ${JSON.stringify(later)}`);
   }
 }
 
@@ -219,7 +241,10 @@ async function openAndCloseVideo(zone: InteractionZone): Promise<void> {
   const src = await page.$eval(`${VIDEO} video`, (v) => v.getAttribute("src")).catch(() => null);
   if (src !== zone.url) problem(`${zone.id}: video ${src}, expected ${zone.url}`);
   await page.locator(VIDEO).getByText("✖").click();
-  const closed = await page.waitForSelector(VIDEO, { state: "detached", timeout: 3000 }).then(() => true, () => false);
+  const closed = await page.waitForSelector(VIDEO, { state: "detached", timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
   if (!closed) problem(`${zone.id}: the video window did not close`);
 }
 
@@ -230,10 +255,12 @@ async function togglePicture(zone: InteractionZone): Promise<void> {
     await press(zone);
     const look = await lookOf(zone.id);
     const icons = look?.icons.join() ?? null;
-    if (icons !== (showing ? zone.image : "")) problem(`${zone.id}: picture ${icons}, expected ${showing ? zone.image : "none"}`);
+    if (icons !== (showing ? zone.image : ""))
+      problem(`${zone.id}: picture ${icons}, expected ${showing ? zone.image : "none"}`);
     const heard = (await soundPaths(page)).join();
     const sound = showing ? `ses/${zone.sound || "dogru.mp3"}` : "";
-    if (heard !== sound) problem(`${zone.id}: ${showing ? "showing" : "hiding"} the picture played ${heard || "nothing"}`);
+    if (heard !== sound)
+      problem(`${zone.id}: ${showing ? "showing" : "hiding"} the picture played ${heard || "nothing"}`);
   }
 }
 
@@ -304,7 +331,10 @@ async function revisitAndReset(spread: number[]): Promise<void> {
 
   await resetWithToolbar(page);
   for (const zone of zones) resetIds.add(zone.id);
-  const left = await page.evaluate((ids) => ids.filter((id) => window.interactionState?.[id] !== undefined), zones.map((z) => z.id));
+  const left = await page.evaluate(
+    (ids) => ids.filter((id) => window.interactionState?.[id] !== undefined),
+    zones.map((z) => z.id),
+  );
   if (left.length) problem(`spread ${spread}: answers left after reset: ${left}`);
   for (const zone of zones) {
     const look = await lookOf(zone.id);
@@ -323,38 +353,49 @@ afterAll(async () => {
 });
 
 describe("the whole book", () => {
-  it("every zone of every spread answers by its kind, with its feedback", async () => {
-    problems.length = 0;
-    for (const spread of SPREADS) {
-      await turnTo(page, spread[0]);
-      const shown = await shownPages();
-      if (shown.join() !== spread.join()) {
-        problem(`turned to ${spread}, shown ${shown}`);
-        continue;
+  it(
+    "every zone of every spread answers by its kind, with its feedback",
+    async () => {
+      problems.length = 0;
+      for (const spread of SPREADS) {
+        await turnTo(page, spread[0]);
+        const shown = await shownPages();
+        if (shown.join() !== spread.join()) {
+          problem(`turned to ${spread}, shown ${shown}`);
+          continue;
+        }
+        await answerSpread(spread);
       }
-      await answerSpread(spread);
-    }
-    expect(problems).toEqual([]);
-    expect(opened.errors).toEqual([]);
-    // Every zone that takes an answer took one (ids shared across pages count once).
-    const answerable = new Set(
-      SPREADS.flat().flatMap((p) => pageInteractions[String(p)] ?? []).filter((z) => ["true", "false", "choice", "match_point"].includes(z.type ?? "")).map((z) => z.id),
-    );
-    expect([...answerable].filter((id) => !answered.has(id))).toEqual([]);
-    // Only the colouring zone that the shared "p_z" tick covers wholly is out of a finger's reach.
-    expect(covered).toEqual(["p52_c5"]);
-  }, WALK_TIMEOUT);
+      expect(problems).toEqual([]);
+      expect(opened.errors).toEqual([]);
+      // Every zone that takes an answer took one (ids shared across pages count once).
+      const answerable = new Set(
+        SPREADS.flat()
+          .flatMap((p) => pageInteractions[String(p)] ?? [])
+          .filter((z) => ["true", "false", "choice", "match_point"].includes(z.type ?? ""))
+          .map((z) => z.id),
+      );
+      expect([...answerable].filter((id) => !answered.has(id))).toEqual([]);
+      // Only the colouring zone that the shared "p_z" tick covers wholly is out of a finger's reach.
+      expect(covered).toEqual(["p52_c5"]);
+    },
+    WALK_TIMEOUT,
+  );
 
-  it("every spread shows its answers again as they must come back, and resets", async () => {
-    problems.length = 0;
-    for (const spread of [...SPREADS].reverse()) {
-      await turnTo(page, spread[0]);
-      await waitForPass(page);
-      await revisitAndReset(spread);
-    }
-    expect(problems).toEqual([]);
-    expect(opened.errors).toEqual([]);
-    // Every answer of the first tour is gone with its spread's reset.
-    expect(await page.evaluate(() => Object.keys(window.interactionState ?? {}))).toEqual([]);
-  }, WALK_TIMEOUT);
+  it(
+    "every spread shows its answers again as they must come back, and resets",
+    async () => {
+      problems.length = 0;
+      for (const spread of [...SPREADS].reverse()) {
+        await turnTo(page, spread[0]);
+        await waitForPass(page);
+        await revisitAndReset(spread);
+      }
+      expect(problems).toEqual([]);
+      expect(opened.errors).toEqual([]);
+      // Every answer of the first tour is gone with its spread's reset.
+      expect(await page.evaluate(() => Object.keys(window.interactionState ?? {}))).toEqual([]);
+    },
+    WALK_TIMEOUT,
+  );
 });

@@ -1,10 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { coordinateBlock, editedZoneLine, movedZoneLine, newBoxLine, nudgeText } from "../../src/interaction/authoringFormat";
+import {
+  coordinateBlock,
+  editedZoneLine,
+  movedZoneLine,
+  newBoxLine,
+  nudgeText,
+} from "../../src/interaction/authoringFormat";
 
 describe("zone lines", () => {
   it("writes a new box with two decimals and the fixed id and type", () => {
-    expect(newBoxLine({ x: 12.345, y: 0, w: 3.1, h: 10 })).toBe("{ id: 'p_z', x: 12.35, y: 0.00, w: 3.10, h: 10.00, type: 'true' },");
-    expect(newBoxLine({ x: 0.125, y: -0.125, w: 0, h: 0 })).toBe("{ id: 'p_z', x: 0.13, y: -0.13, w: 0.00, h: 0.00, type: 'true' },");
+    expect(newBoxLine({ x: 12.345, y: 0, w: 3.1, h: 10 })).toBe(
+      "{ id: 'p_z', x: 12.35, y: 0.00, w: 3.10, h: 10.00, type: 'true' },",
+    );
+    expect(newBoxLine({ x: 0.125, y: -0.125, w: 0, h: 0 })).toBe(
+      "{ id: 'p_z', x: 0.13, y: -0.13, w: 0.00, h: 0.00, type: 'true' },",
+    );
   });
 
   it.each([
@@ -13,7 +23,9 @@ describe("zone lines", () => {
     [{}, " },"],
   ])("writes a moved zone with w and h in shortest form (%j)", (extra, tail) => {
     const zone = { id: "p6_z1_a", x: 1, y: 2, w: 4.71, h: 10, type: "true", ...extra };
-    expect(movedZoneLine(zone, "13.40", "75.00")).toBe(`{ id: 'p6_z1_a', x: 13.40, y: 75.00, w: 4.71, h: 10, type: 'true'${tail}`);
+    expect(movedZoneLine(zone, "13.40", "75.00")).toBe(
+      `{ id: 'p6_z1_a', x: 13.40, y: 75.00, w: 4.71, h: 10, type: 'true'${tail}`,
+    );
   });
 
   it("writes an edited zone rounded to four decimals in shortest form, never with a pair", () => {

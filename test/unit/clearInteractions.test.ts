@@ -30,7 +30,10 @@ describe("clear_interactions", () => {
     const end = built.indexOf("};", start) + 2;
     // The stretch the script removes is the whole table: evaluated alone it is the shipped table.
     const optionLists = Object.fromEntries(["A", "B", "C", "D", "E"].map((l) => [`OPTIONS_${l}`, []]));
-    const table = vm.runInNewContext(`(${built.slice(start + decl![0].length - 1, end - 1)})`, optionLists) as Record<string, unknown[]>;
+    const table = vm.runInNewContext(`(${built.slice(start + decl![0].length - 1, end - 1)})`, optionLists) as Record<
+      string,
+      unknown[]
+    >;
     expect(Object.keys(table)).toHaveLength(36);
     expect(Object.values(table).flat()).toHaveLength(206);
 
@@ -48,7 +51,8 @@ describe("clear_interactions", () => {
   });
 
   it("keeps the declaration's keyword, so a cleared source still runs", () => {
-    const text = "const before = 1;\n  const pageInteractions = {\n  \"3\": [{ id: \"p3_z1\" }],\n};\nconst after = pageInteractions;\n";
+    const text =
+      'const before = 1;\n  const pageInteractions = {\n  "3": [{ id: "p3_z1" }],\n};\nconst after = pageInteractions;\n';
     const { after } = clearCopy(text);
     expect(after).toBe("const before = 1;\n    const pageInteractions = {};\nconst after = pageInteractions;\n");
     expect(vm.runInNewContext(`${after}; after`)).toEqual({});

@@ -15,7 +15,10 @@ describe("finished settings record", () => {
   it("holds 160 settings, texts but for four numbers and one yes/no value", () => {
     const config = win.bookConfig;
     expect(Object.keys(config)).toHaveLength(160);
-    const byType = (type: string) => Object.keys(config).filter((k) => typeof config[k] === type).sort();
+    const byType = (type: string) =>
+      Object.keys(config)
+        .filter((k) => typeof config[k] === type)
+        .sort();
     expect(byType("number")).toEqual(["LinkAlpha", "largePageHeight", "largePageWidth", "totalPageCount"]);
     expect(byType("boolean")).toEqual(["isFlipBook"]);
     expect(Object.values(config).every((v) => v !== undefined && v !== null)).toBe(true);
@@ -80,7 +83,13 @@ describe("settings stages", () => {
     expect(template.slice(0, 4)).toEqual(["appName", "totalPageCount", "largePageWidth", "largePageHeight"]);
     expect(template.at(-1)).toBe("searchTextJS");
     expect(template).not.toContain("searchPositionJS");
-    expect(TEMPLATE_DEFAULTS).toMatchObject({ bgMRotation: 45, topMargin: 10, ZoomButtonVisible: "Yes", OpenWindow: "_Blank", isFlipBook: "true" });
+    expect(TEMPLATE_DEFAULTS).toMatchObject({
+      bgMRotation: 45,
+      topMargin: 10,
+      ZoomButtonVisible: "Yes",
+      OpenWindow: "_Blank",
+      isFlipBook: "true",
+    });
   });
 
   it("the first run sets 134 keys once each, replacing 18 of the template", () => {
@@ -88,9 +97,23 @@ describe("settings stages", () => {
     expect(new Set(first).size).toBe(134);
     expect(first.filter((k) => template.includes(k)).sort()).toEqual(
       [
-        "totalPageCount", "largePageWidth", "largePageHeight", "appLogoLinkURL", "ThumbnailsButtonVisible",
-        "ZoomButtonVisible", "bgBeginColor", "bgEndColor", "bgMRotation", "pageBackgroundColor", "flipshortcutbutton",
-        "topMargin", "bottomMargin", "leftMargin", "rightMargin", "OpenWindow", "BookMarkButtonVisible",
+        "totalPageCount",
+        "largePageWidth",
+        "largePageHeight",
+        "appLogoLinkURL",
+        "ThumbnailsButtonVisible",
+        "ZoomButtonVisible",
+        "bgBeginColor",
+        "bgEndColor",
+        "bgMRotation",
+        "pageBackgroundColor",
+        "flipshortcutbutton",
+        "topMargin",
+        "bottomMargin",
+        "leftMargin",
+        "rightMargin",
+        "OpenWindow",
+        "BookMarkButtonVisible",
         "TableOfContentButtonVisible",
       ].sort(),
     );
@@ -149,7 +172,13 @@ describe("alternative name tables", () => {
 
   it("aliasLanguage holds the seven configured entries before the player loads", () => {
     expect(Object.keys(win.aliasLanguage)).toEqual([
-      "frmPrintbtn", "frmPrintall", "frmPrintcurrent", "frmPrintRange", "frmPrintexample", "btnLanguage", "btnTableOfContent",
+      "frmPrintbtn",
+      "frmPrintall",
+      "frmPrintcurrent",
+      "frmPrintRange",
+      "frmPrintexample",
+      "btnLanguage",
+      "btnTableOfContent",
     ]);
     expect(win.aliasLanguage.btnTableOfContent).toEqual(["btnBookMark"]);
   });

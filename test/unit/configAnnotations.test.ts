@@ -5,7 +5,15 @@ import { applyLanguageName } from "../../src/config/finalSteps";
 import { annotationBox } from "../../src/player/settings";
 import { PUBLISHER_MAIL, PUBLISHER_URL } from "../../src/config/addresses";
 
-const LINK_LOOKS = { overAlpha: 0.5, outAlpha: 0, downAlpha: 0.5, overColor: "#808080", downColor: "#808080", outColor: "#808080", alpha: 0.5 };
+const LINK_LOOKS = {
+  overAlpha: 0.5,
+  outAlpha: 0,
+  downAlpha: 0.5,
+  overColor: "#808080",
+  downColor: "#808080",
+  outColor: "#808080",
+  alpha: 0.5,
+};
 const SETTINGS = { LinkAlpha: 0.5, LinkDownColor: "#808080" };
 
 const anno = (fields: Partial<PageAnnoRecord> = {}): PageAnnoRecord => ({ ...bookPageAnnos()[0][0], ...fields });
@@ -18,7 +26,10 @@ describe("page links as the reader loads them", () => {
     const annos = win.pageEditor.pageAnnos;
     expect(annos.map((list) => list.length)).toEqual([1, 1, 1, 1]);
     expect(annos.map((list) => list[0]!.action.url)).toEqual([
-      PUBLISHER_URL, `mailto:${PUBLISHER_MAIL}`, PUBLISHER_URL, `mailto:${PUBLISHER_MAIL}`,
+      PUBLISHER_URL,
+      `mailto:${PUBLISHER_MAIL}`,
+      PUBLISHER_URL,
+      `mailto:${PUBLISHER_MAIL}`,
     ]);
     for (const [a] of annos) {
       expect(a).toMatchObject({ annotype: LINK_ANNO_TYPE, ...LINK_LOOKS });
@@ -38,7 +49,15 @@ describe("page links as the reader loads them", () => {
     ["a read-only device field", { DocLib: docLibStandIn(Object.freeze({})) }],
     [
       "a device field that throws",
-      { DocLib: docLibStandIn(Object.defineProperty({}, "device", { set() { throw new Error("no"); } })) },
+      {
+        DocLib: docLibStandIn(
+          Object.defineProperty({}, "device", {
+            set() {
+              throw new Error("no");
+            },
+          }),
+        ),
+      },
     ],
   ])("finish with %s", async (_, given) => {
     const win = await runReader(["config.js"], given);
@@ -70,7 +89,13 @@ describe("look defaults", () => {
     const given = anno({ overColor: "#ff0000", outAlpha: 0.2, downColor: null, alpha: 0.9 });
     const other = anno({ annotype: "flip.anno.TAnnoImage", alpha: 0.9 });
     applyLookDefaults({ setting: {}, pageAnnos: [[given, other]] }, SETTINGS);
-    expect(given).toMatchObject({ ...LINK_LOOKS, overColor: "#ff0000", outAlpha: 0.2, downColor: "#808080", alpha: 0.5 });
+    expect(given).toMatchObject({
+      ...LINK_LOOKS,
+      overColor: "#ff0000",
+      outAlpha: 0.2,
+      downColor: "#808080",
+      alpha: 0.5,
+    });
     expect(other).toMatchObject({ ...LINK_LOOKS, alpha: 0.9 });
   });
 
@@ -84,7 +109,11 @@ describe("look defaults", () => {
 
   it("stop quietly at broken data, keeping what was done", () => {
     const before = anno();
-    const broken = Object.defineProperty(anno(), "overAlpha", { get() { throw new Error("broken"); } });
+    const broken = Object.defineProperty(anno(), "overAlpha", {
+      get() {
+        throw new Error("broken");
+      },
+    });
     const after = anno();
     const editor: PageEditorRecord = { setting: {}, pageAnnos: [[before], [broken], [after]] };
     expect(() => applyLookDefaults(editor, SETTINGS)).not.toThrow();

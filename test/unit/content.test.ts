@@ -39,7 +39,11 @@ describe("book content", () => {
     for (const n of pageNumbers) {
       expect(jpegSize(app("files/mobile", `${n}.jpg`)), `page ${n}`).toEqual({ width: 1200, height: 1556 });
       expect(existsSync(app("files/thumb", `${n}.jpg`)), `thumbnail ${n}`).toBe(n <= 53);
-      if (n <= 53) expect(jpegSize(app("files/thumb", `${n}.jpg`)).width / 1200).toBeCloseTo(jpegSize(app("files/thumb", `${n}.jpg`)).height / 1556, 2);
+      if (n <= 53)
+        expect(jpegSize(app("files/thumb", `${n}.jpg`)).width / 1200).toBeCloseTo(
+          jpegSize(app("files/thumb", `${n}.jpg`)).height / 1556,
+          2,
+        );
     }
   });
 
@@ -76,7 +80,8 @@ describe("book content", () => {
       expect(() => pageHtml(design), `page ${design.page}`).not.toThrow();
       const zoneIds = (pageInteractions[String(design.page)] ?? []).map((z) => z.id);
       expect(Object.keys(design.under ?? {}).sort(), `page ${design.page}`).toEqual([...zoneIds].sort());
-      if (zoneIds.length && design.page !== 54) expect(design.instruction, `page ${design.page} says what to do`).toBeTruthy();
+      if (zoneIds.length && design.page !== 54)
+        expect(design.instruction, `page ${design.page} says what to do`).toBeTruthy();
     }
   });
 
@@ -102,10 +107,23 @@ describe("book content", () => {
     const runs = JSON.parse(readFileSync(path.join(ROOT, "book/text-runs.json"), "utf8")) as PageRuns[];
     expect(runs.map((r) => r.page)).toEqual(pageNumbers);
     for (const { page, runs: list } of runs) {
-      expect(list.map((r) => r.text), `page ${page} prints its number`).toContain(String(page));
-      for (const { text, corners: [x1, y1, x2, y2, x3, y3, x4, y4] } of list) {
+      expect(
+        list.map((r) => r.text),
+        `page ${page} prints its number`,
+      ).toContain(String(page));
+      for (const {
+        text,
+        corners: [x1, y1, x2, y2, x3, y3, x4, y4],
+      } of list) {
         expect(text.length, `page ${page}`).toBeGreaterThan(0);
-        expect([x1 < x2, y1 === y2, x2 === x3, y3 === y4, x4 === x1, y4 < y1], `${page}: ${text}`).toEqual([true, true, true, true, true, true]);
+        expect([x1 < x2, y1 === y2, x2 === x3, y3 === y4, x4 === x1, y4 < y1], `${page}: ${text}`).toEqual([
+          true,
+          true,
+          true,
+          true,
+          true,
+          true,
+        ]);
         for (const v of [x1, y1, x2, y3]) expect(v >= 0 && v <= 1, `${page}: ${text} lies on the page`).toBe(true);
       }
     }
@@ -115,7 +133,13 @@ describe("book content", () => {
       expect(run, link.text).toBeDefined();
       const [x1, y1, x2, , , y3] = run!.corners;
       const { x0, x1: right, y0, y1: bottom } = link.box;
-      for (const [got, want] of [[x1, x0], [x2, right], [y3, y0], [y1, bottom]]) expect(Math.abs(got! - want!)).toBeLessThan(0.001);
+      for (const [got, want] of [
+        [x1, x0],
+        [x2, right],
+        [y3, y0],
+        [y1, bottom],
+      ])
+        expect(Math.abs(got! - want!)).toBeLessThan(0.001);
     }
   });
 });

@@ -190,11 +190,28 @@ describe("Electron build script", () => {
     const result = await build();
 
     const p = packager.mock.calls[0][0];
-    expect(p).toMatchObject({ dir: APP_DIR, platform: "win32", arch: "x64", asar: true, prune: true, overwrite: true, appVersion: "1.0.0" });
+    expect(p).toMatchObject({
+      dir: APP_DIR,
+      platform: "win32",
+      arch: "x64",
+      asar: true,
+      prune: true,
+      overwrite: true,
+      appVersion: "1.0.0",
+    });
     expect(existsSync(p.icon)).toBe(true);
     const ignored = (file: string) => (p.ignore as RegExp[]).some((r) => r.test(file));
     expect(["/dist", "/dist/old/x.exe", "/build.js"].filter(ignored)).toHaveLength(3);
-    expect(["/main.js", "/package.json", "/selvora nebrin.html", "/mobile/index.html", "/files/mobile/1.jpg", "/distant.js"].some(ignored)).toBe(false);
+    expect(
+      [
+        "/main.js",
+        "/package.json",
+        "/selvora nebrin.html",
+        "/mobile/index.html",
+        "/files/mobile/1.jpg",
+        "/distant.js",
+      ].some(ignored),
+    ).toBe(false);
 
     const w = createWindowsInstaller.mock.calls[0][0];
     expect(w).toMatchObject({

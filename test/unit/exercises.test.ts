@@ -53,7 +53,8 @@ describe("web-search address", () => {
   it("trims and percent-encodes the term as one query value", () => {
     expect(webSearchAddress("  kedi ve köpek  ")).toBe("https://www.google.com/search?q=kedi%20ve%20k%C3%B6pek");
     expect(webSearchAddress("ığüşöç İĞÜŞÖÇ")).toBe(
-      "https://www.google.com/search?q=" + "%C4%B1%C4%9F%C3%BC%C5%9F%C3%B6%C3%A7%20%C4%B0%C4%9E%C3%9C%C5%9E%C3%96%C3%87",
+      "https://www.google.com/search?q=" +
+        "%C4%B1%C4%9F%C3%BC%C5%9F%C3%B6%C3%A7%20%C4%B0%C4%9E%C3%9C%C5%9E%C3%96%C3%87",
     );
     expect(webSearchAddress("a&q=b#c/d?e")).toBe("https://www.google.com/search?q=a%26q%3Db%23c%2Fd%3Fe");
   });

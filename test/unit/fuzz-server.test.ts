@@ -55,11 +55,58 @@ function segment(r: Random): string {
   const long = () => r.pick(["a", "%2e", "..", "ğ", "/"]).repeat(r.int(50, 1200));
   return r.pick([
     () => r.pick(["..", ".", "", "...", "..%00", "%2e%2e", "%2E%2e", ".%2e", "%2e.", "%252e%252e", "%25252e%25252e"]),
-    () => r.pick(["%c0%ae%c0%ae", "%e0%80%ae%e0%80%ae", "%uff0e%uff0e", "．．", "‥", "..\\..", "\\", "%5c", "%255c", "%2f", "%252f", "%2F..%2F"]),
+    () =>
+      r.pick([
+        "%c0%ae%c0%ae",
+        "%e0%80%ae%e0%80%ae",
+        "%uff0e%uff0e",
+        "．．",
+        "‥",
+        "..\\..",
+        "\\",
+        "%5c",
+        "%255c",
+        "%2f",
+        "%252f",
+        "%2F..%2F",
+      ]),
     () => r.pick(["%00", "\0", "%", "%zz", "%%32%65", "%2", "?", "#", ";", "~", "*", " ", "%20", "\t"]),
-    () => r.pick(["secret.txt", "app-private", "app.txt", "link.txt", "up", "private", "inside.html", "etc", "passwd", "app"]),
-    () => r.pick(["mobile", "javascript", "config.js", "index.html", "files", "1.jpg", "54.jpg", "ses", "doğru.mp3", "do%C4%9Fru.mp3"]),
-    () => r.pick(["selvora nebrin.html", "selvora%20nebrin.html", "selvora%2520nebrin.html", "ışık", "😀", "\u202e", "\ufeff"]),
+    () =>
+      r.pick([
+        "secret.txt",
+        "app-private",
+        "app.txt",
+        "link.txt",
+        "up",
+        "private",
+        "inside.html",
+        "etc",
+        "passwd",
+        "app",
+      ]),
+    () =>
+      r.pick([
+        "mobile",
+        "javascript",
+        "config.js",
+        "index.html",
+        "files",
+        "1.jpg",
+        "54.jpg",
+        "ses",
+        "doğru.mp3",
+        "do%C4%9Fru.mp3",
+      ]),
+    () =>
+      r.pick([
+        "selvora nebrin.html",
+        "selvora%20nebrin.html",
+        "selvora%2520nebrin.html",
+        "ışık",
+        "😀",
+        "\u202e",
+        "\ufeff",
+      ]),
     () => encodeURIComponent(r.pick(["../", "..\\", "/..", "secret.txt", "../secret.txt"])),
     () => long(),
     () => base.slice(1),
@@ -70,7 +117,9 @@ function segment(r: Random): string {
 function insidePath(r: Random): string {
   const file = r.pick([...Object.keys(INSIDE), "inside.html", "mobile/"]);
   const encoded = [...file]
-    .map((ch) => (ch === "/" ? r.pick(["/", "/", "/./", "//"]) : r.chance(0.2) || ch === " " ? encodeURIComponent(ch) : ch))
+    .map((ch) =>
+      ch === "/" ? r.pick(["/", "/", "/./", "//"]) : r.chance(0.2) || ch === " " ? encodeURIComponent(ch) : ch,
+    )
     .join("");
   return "/" + encoded + (r.chance(0.2) ? "?v=" + segment(r).replace(/[\s#]/g, "") : "");
 }
@@ -105,7 +154,9 @@ function rawRequest(method: string, target: string, extra: string): Promise<Answ
       const split = raw.indexOf("\r\n\r\n");
       resolve({ status, body: split < 0 ? Buffer.alloc(0) : raw.subarray(split + 4) });
     });
-    socket.write(Buffer.from(`${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${extra}\r\n`, "utf8"));
+    socket.write(
+      Buffer.from(`${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n${extra}\r\n`, "utf8"),
+    );
   });
 }
 
@@ -113,7 +164,11 @@ describe("the server under random request paths", () => {
   it(`serves nothing outside the served folder across ${REQUESTS} paths`, async () => {
     const r = seededRandom();
     const cases = Array.from({ length: REQUESTS }, () => ({
-      method: r.chance(0.75) ? "GET" : r.chance(0.8) ? "HEAD" : r.pick(["POST", "PUT", "DELETE", "OPTIONS", "TRACE", "get"]),
+      method: r.chance(0.75)
+        ? "GET"
+        : r.chance(0.8)
+          ? "HEAD"
+          : r.pick(["POST", "PUT", "DELETE", "OPTIONS", "TRACE", "get"]),
       target: requestPath(r),
       range: r.chance(0.1) ? `Range: bytes=${r.pick(["0-3", "-4", "2-", "9999-", "5-1", "0-0,2-3"])}\r\n` : "",
     }));
@@ -126,12 +181,15 @@ describe("the server under random request paths", () => {
       answers.forEach((a, j) => {
         const c = batch[j];
         const body = a.body.toString("utf8");
-        const wrong =
-          !ALLOWED_STATUS.includes(a.status) ? `status ${a.status}`
-          : body.includes(SECRET) || body.includes("root:x:0:0") ? "a file from outside"
-          : a.status === 200 && c.method === "GET" && !contents.includes(body) ? `unexpected body ${JSON.stringify(body.slice(0, 80))}`
-          : a.status === 206 && !contents.some((f) => f.includes(body)) ? `unexpected range body ${JSON.stringify(body.slice(0, 80))}`
-          : null;
+        const wrong = !ALLOWED_STATUS.includes(a.status)
+          ? `status ${a.status}`
+          : body.includes(SECRET) || body.includes("root:x:0:0")
+            ? "a file from outside"
+            : a.status === 200 && c.method === "GET" && !contents.includes(body)
+              ? `unexpected body ${JSON.stringify(body.slice(0, 80))}`
+              : a.status === 206 && !contents.some((f) => f.includes(body))
+                ? `unexpected range body ${JSON.stringify(body.slice(0, 80))}`
+                : null;
         if (wrong) failures.push(`${c.method} ${JSON.stringify(c.target.slice(0, 300))} ${c.range.trim()}: ${wrong}`);
         if (a.status === 200 || a.status === 206) ok++;
       });

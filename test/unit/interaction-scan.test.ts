@@ -65,7 +65,13 @@ describe("pages from the player", () => {
     ["texts", player(() => ["12", "13"]), ["12", "13"]],
     ["no player", undefined, null],
     ["no operation", {} as BookInfoApi, null],
-    ["a failing call", player(() => { throw new Error("busy"); }), null],
+    [
+      "a failing call",
+      player(() => {
+        throw new Error("busy");
+      }),
+      null,
+    ],
     ["an empty list", player(() => []), null],
     ["a single number", player(() => 12), null],
     ["a text", player(() => "12,13"), null],

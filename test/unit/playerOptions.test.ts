@@ -4,7 +4,11 @@ import { DeviceKind, readOptions } from "../../src/player/options";
 const g = globalThis as unknown as { window?: Partial<Window> };
 
 function withBook(config: Record<string, SettingValue>, device?: number): ReturnType<typeof readOptions> {
-  g.window = { bookConfig: config, aliasConfig: { retainBookCenter: ["moveFlipBookToCenter"] }, DocLib: device === undefined ? undefined : ({ browser: { device } } as DocLibApi) };
+  g.window = {
+    bookConfig: config,
+    aliasConfig: { retainBookCenter: ["moveFlipBookToCenter"] },
+    DocLib: device === undefined ? undefined : ({ browser: { device } } as DocLibApi),
+  };
   return readOptions();
 }
 
@@ -16,13 +20,35 @@ describe("player options", () => {
   it("reads the shipped book's values: texts as numbers and yes/no, hidden search, shown zoom", () => {
     const o = withBook(
       {
-        totalPageCount: 54, flippingTime: "0.6", FlipSound: "Yes", retainBookCenter: "Yes", ZoomButtonVisible: "Show", SearchButtonVisible: "Hide",
-        enablePageBack: "Show", flipshortcutbutton: "Show", phoneFlipShortcutButton: "Hide", maxZoomWidth: "1400", leastSearchChar: "3",
-        topMargin: "10", leftMarginOnMobile: "0", toolbarAlwaysShow: "No", ToolBarAlpha: "1", updateURLForPage: "No", restorePageVisible: "No",
+        totalPageCount: 54,
+        flippingTime: "0.6",
+        FlipSound: "Yes",
+        retainBookCenter: "Yes",
+        ZoomButtonVisible: "Show",
+        SearchButtonVisible: "Hide",
+        enablePageBack: "Show",
+        flipshortcutbutton: "Show",
+        phoneFlipShortcutButton: "Hide",
+        maxZoomWidth: "1400",
+        leastSearchChar: "3",
+        topMargin: "10",
+        leftMarginOnMobile: "0",
+        toolbarAlwaysShow: "No",
+        ToolBarAlpha: "1",
+        updateURLForPage: "No",
+        restorePageVisible: "No",
       },
       DeviceKind.TABLET,
     );
-    expect(o).toMatchObject({ pageCount: 54, flipSeconds: 0.6, flipSound: true, retainBookCenter: true, updateUrl: false, restorePage: false, touchKind: true });
+    expect(o).toMatchObject({
+      pageCount: 54,
+      flipSeconds: 0.6,
+      flipSound: true,
+      retainBookCenter: true,
+      updateUrl: false,
+      restorePage: false,
+      touchKind: true,
+    });
     expect(o.buttons).toEqual({ zoom: true, flipShortcut: true, pageBack: true, search: false });
     expect(o.zoom.max).toBe(1400);
     expect(o.search.leastChars).toBe(3);
@@ -30,8 +56,17 @@ describe("player options", () => {
   });
 
   it("takes the phone's own margins and flip buttons only on a phone", () => {
-    const config = { topMargin: "10", topMarginOnMobile: "0", flipshortcutbutton: "Show", phoneFlipShortcutButton: "Hide" };
-    expect(withBook(config, DeviceKind.PHONE)).toMatchObject({ margins: { top: 0 }, buttons: { flipShortcut: false }, touchKind: true });
+    const config = {
+      topMargin: "10",
+      topMarginOnMobile: "0",
+      flipshortcutbutton: "Show",
+      phoneFlipShortcutButton: "Hide",
+    };
+    expect(withBook(config, DeviceKind.PHONE)).toMatchObject({
+      margins: { top: 0 },
+      buttons: { flipShortcut: false },
+      touchKind: true,
+    });
     expect(withBook(config)).toMatchObject({ margins: { top: 10 }, buttons: { flipShortcut: true }, touchKind: false });
   });
 

@@ -51,7 +51,12 @@ describe("word boxes", () => {
   it("reads the first eight numbers as the corners and leaves malformed runs out", () => {
     const runs = runsOf(record);
     expect(runs.map((r) => r.text)).toEqual(["\\A", "Kırmızı elma", "armut"]);
-    expect(runs[0].corners).toEqual([[0.1, 0.2], [0.3, 0.2], [0.3, 0.1], [0.1, 0.1]]);
+    expect(runs[0].corners).toEqual([
+      [0.1, 0.2],
+      [0.3, 0.2],
+      [0.3, 0.1],
+      [0.1, 0.1],
+    ]);
     expect(runsOf(undefined)).toEqual([]);
     expect(runsOf({ page: 20, positions: [] })).toEqual([]);
   });

@@ -42,7 +42,16 @@ describe("page links", () => {
   });
 
   it("gives each repeated link once, its box reaching up from the lower edge", () => {
-    const boxes = linkBoxes({ setting: {}, pageAnnos: [[link("https://a.example")], [link("mailto:b@a.example")], [link("https://a.example")], [], [undefined]] });
+    const boxes = linkBoxes({
+      setting: {},
+      pageAnnos: [
+        [link("https://a.example")],
+        [link("mailto:b@a.example")],
+        [link("https://a.example")],
+        [],
+        [undefined],
+      ],
+    });
     expect(boxes.map((b) => b.url)).toEqual(["https://a.example", "mailto:b@a.example"]);
     expect(boxes[0].y).toBeCloseTo(0.881238, 6);
     expect(boxes[0].height).toBeCloseTo(0.012069, 6);

@@ -20,14 +20,26 @@ interface Answer {
 let base: string;
 let server: AppServer;
 
-function send(rawPath: string, options: { method?: string; headers?: Record<string, string>; agent?: Agent } = {}): Promise<Answer> {
+function send(
+  rawPath: string,
+  options: { method?: string; headers?: Record<string, string>; agent?: Agent } = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: "127.0.0.1", port: server.port, path: rawPath, method: options.method ?? "GET", headers: options.headers, agent: options.agent },
+      {
+        host: "127.0.0.1",
+        port: server.port,
+        path: rawPath,
+        method: options.method ?? "GET",
+        headers: options.headers,
+        agent: options.agent,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on("end", () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
       },
     );
     req.on("error", reject);
@@ -93,12 +105,7 @@ describe("serving files", () => {
     expect(a.body.length).toBe(0);
   });
 
-  it.each([
-    ["/nope.html"],
-    ["/mobile/nope.js"],
-    ["/empty/"],
-    ["/"],
-  ])("unknown path %s is 404", async (url) => {
+  it.each([["/nope.html"], ["/mobile/nope.js"], ["/empty/"], ["/"]])("unknown path %s is 404", async (url) => {
     expect((await send(url)).status).toBe(404);
   });
 });
@@ -126,11 +133,14 @@ describe("byte ranges", () => {
     expect(a.body.length).toBe(0);
   });
 
-  it.each([["bytes=5-3"], ["items=0-5"], ["bytes=0-1,5-6"], ["bytes=abc"]])("%s is ignored: the whole file", async (range) => {
-    const a = await send("/mobile/9.mp4", { headers: { Range: range } });
-    expect(a.status).toBe(200);
-    expect(a.body.length).toBe(100);
-  });
+  it.each([["bytes=5-3"], ["items=0-5"], ["bytes=0-1,5-6"], ["bytes=abc"]])(
+    "%s is ignored: the whole file",
+    async (range) => {
+      const a = await send("/mobile/9.mp4", { headers: { Range: range } });
+      expect(a.status).toBe(200);
+      expect(a.body.length).toBe(100);
+    },
+  );
 
   it("HEAD with a range gives the partial headers only", async () => {
     const a = await send("/mobile/9.mp4", { method: "HEAD", headers: { Range: "bytes=10-19" } });
@@ -185,12 +195,15 @@ describe("nothing outside the served folder", () => {
 });
 
 describe("methods and addresses", () => {
-  it.each([["POST"], ["PUT"], ["DELETE"], ["PATCH"], ["OPTIONS"], ["TRACE"]])("%s is refused with 405", async (method) => {
-    const a = await send("/mobile/index.html", { method });
-    expect(a.status).toBe(405);
-    expect(a.headers.allow).toBe("GET, HEAD");
-    expect(a.body.toString()).not.toContain("reader");
-  });
+  it.each([["POST"], ["PUT"], ["DELETE"], ["PATCH"], ["OPTIONS"], ["TRACE"]])(
+    "%s is refused with 405",
+    async (method) => {
+      const a = await send("/mobile/index.html", { method });
+      expect(a.status).toBe(405);
+      expect(a.headers.allow).toBe("GET, HEAD");
+      expect(a.body.toString()).not.toContain("reader");
+    },
+  );
 
   it("answers on 127.0.0.1 only", async () => {
     expect(server.url).toBe(`http://127.0.0.1:${server.port}/`);

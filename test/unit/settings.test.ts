@@ -4,8 +4,21 @@ import { aliasSetting, caption, isOn, setting, toNumber } from "../../src/player
 
 describe("yes/no texts", () => {
   it.each<[SettingValue | undefined, boolean]>([
-    ["No", false], ["no", false], ["Hide", false], ["hide", false], ["false", false], [false, false], ["0", false], ["", false],
-    ["Yes", true], ["yes", true], ["Show", true], ["true", true], [true, true], [" Yes ", true], [1, true],
+    ["No", false],
+    ["no", false],
+    ["Hide", false],
+    ["hide", false],
+    ["false", false],
+    [false, false],
+    ["0", false],
+    ["", false],
+    ["Yes", true],
+    ["yes", true],
+    ["Show", true],
+    ["true", true],
+    [true, true],
+    [" Yes ", true],
+    [1, true],
   ])("%j reads as %s", (value, on) => {
     expect(isOn(value)).toBe(on);
     expect(isOn(value, true)).toBe(on);
@@ -19,7 +32,15 @@ describe("yes/no texts", () => {
 
 describe("numeric texts", () => {
   it.each<[SettingValue | undefined, number]>([
-    ["10", 10], ["0.6", 0.6], ["-1", -1], [" 90 ", 90], [1556, 1556], ["", 7], ["Show", 7], [undefined, 7], [Number.NaN, 7],
+    ["10", 10],
+    ["0.6", 0.6],
+    ["-1", -1],
+    [" 90 ", 90],
+    [1556, 1556],
+    ["", 7],
+    ["Show", 7],
+    [undefined, 7],
+    [Number.NaN, 7],
   ])("%j reads as %s", (value, n) => {
     expect(toNumber(value, 7)).toBe(n);
   });
@@ -36,8 +57,15 @@ describe("with the book's configuration loaded", () => {
     const found = Object.keys(win.aliasConfig).filter((key) => aliasSetting(key) !== undefined);
     expect(found.sort()).toEqual(
       [
-        "appLogoIcon", "appLogoLinkURL", "bgBeginColor", "bgEndColor", "bgMRotation", "pageBackgroundColor",
-        "autoPlayDuration", "autoPlayLoopCount", "enableAutoPlay",
+        "appLogoIcon",
+        "appLogoLinkURL",
+        "bgBeginColor",
+        "bgEndColor",
+        "bgMRotation",
+        "pageBackgroundColor",
+        "autoPlayDuration",
+        "autoPlayLoopCount",
+        "enableAutoPlay",
       ].sort(),
     );
     expect(aliasSetting("enableAutoPlay")).toBe("No");
@@ -87,7 +115,11 @@ describe("player loader", () => {
   it("creates the table with the player's five entries where none exists", async () => {
     const win = await runReader(["player_loader.js"]);
     expect(Object.keys(win.aliasLanguage)).toEqual([
-      "btnFullScreen", "btnDisableFullScreen", "btnSelection", "btnNextPage", "btnPrePage",
+      "btnFullScreen",
+      "btnDisableFullScreen",
+      "btnSelection",
+      "btnNextPage",
+      "btnPrePage",
     ]);
     expect(win.textForPages).toEqual([]);
   });

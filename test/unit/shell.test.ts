@@ -39,7 +39,9 @@ describe("shell arguments", () => {
 
   it("addresses the launcher page, encoded, with the page as pageIndex", () => {
     expect(launcherAddress("http://127.0.0.1:4000/", null)).toBe("http://127.0.0.1:4000/selvora%20nebrin.html");
-    expect(launcherAddress("http://127.0.0.1:4000/", 12)).toBe("http://127.0.0.1:4000/selvora%20nebrin.html?pageIndex=12");
+    expect(launcherAddress("http://127.0.0.1:4000/", 12)).toBe(
+      "http://127.0.0.1:4000/selvora%20nebrin.html?pageIndex=12",
+    );
   });
 });
 
@@ -152,7 +154,13 @@ describe("shell runs", () => {
     await fs.rm(recordFile, { force: true });
     process.env.STAND_IN_MODE = "stay";
     const stop = new AbortController();
-    const done = runShell({ options: { page: null, kiosk: false }, appRoot: path.join(base, "app"), chromium, stop: stop.signal, log: () => {} });
+    const done = runShell({
+      options: { page: null, kiosk: false },
+      appRoot: path.join(base, "app"),
+      chromium,
+      stop: stop.signal,
+      log: () => {},
+    });
     const record = await readRecord();
     stop.abort();
     expect(await done).toBe(0);
@@ -163,7 +171,13 @@ describe("shell runs", () => {
   it("without Chromium prints the address and serves until stopped", async () => {
     const lines: string[] = [];
     const stop = new AbortController();
-    const done = runShell({ options: { page: 7, kiosk: false }, appRoot: path.join(base, "app"), chromium: null, stop: stop.signal, log: (l) => lines.push(l) });
+    const done = runShell({
+      options: { page: 7, kiosk: false },
+      appRoot: path.join(base, "app"),
+      chromium: null,
+      stop: stop.signal,
+      log: (l) => lines.push(l),
+    });
     while (lines.length === 0) await new Promise((r) => setTimeout(r, 10));
     const address = /(http:\/\/127\.0\.0\.1:\d+\/\S+)/.exec(lines[0])?.[1];
     expect(address).toMatch(/selvora%20nebrin\.html\?pageIndex=7$/);

@@ -10,7 +10,11 @@ const html = (file: string) => readFileSync(path.join(BASIC, file), "utf8");
 const pageFile = (n: number) => `page${n}.html`;
 const hrefs = (source: string) => [...source.matchAll(/<a href="([^"]*)"/g)].map((m) => m[1]!);
 const xmlTexts = new Map(
-  [...readFileSync(path.join(ROOT, "app/files/search/bookText.xml"), "utf8").matchAll(/<page Index="(\d+)"><!\[CDATA\[([\s\S]*?)\]\]>/g)].map((m) => [Number(m[1]), m[2]!]),
+  [
+    ...readFileSync(path.join(ROOT, "app/files/search/bookText.xml"), "utf8").matchAll(
+      /<page Index="(\d+)"><!\[CDATA\[([\s\S]*?)\]\]>/g,
+    ),
+  ].map((m) => [Number(m[1]), m[2]!]),
 );
 
 /** Width and height from a PNG's header or a JPEG's frame marker. */
@@ -18,14 +22,17 @@ function pictureSize(bytes: Buffer): { width: number; height: number } {
   if (bytes.readUInt32BE(0) === 0x89504e47) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   for (let at = 2; at < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
     const marker = bytes[at + 1]!;
-    if (marker >= 0xc0 && marker <= 0xc3) return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
   }
   throw new Error("not a PNG or JPEG picture");
 }
 
 /** The links of the footer's page-number strip, in order. */
 function strip(source: string): number[] {
-  const cell = /<td>((?:&nbsp;&nbsp;&nbsp;<a href="page\d+\.html">\d+<\/a>)+)&nbsp;&nbsp;&nbsp;<\/td>/.exec(source)![1]!;
+  const cell = /<td>((?:&nbsp;&nbsp;&nbsp;<a href="page\d+\.html">\d+<\/a>)+)&nbsp;&nbsp;&nbsp;<\/td>/.exec(
+    source,
+  )![1]!;
   return [...cell.matchAll(/<a href="page(\d+)\.html">(\d+)<\/a>/g)].map((m) => {
     expect(m[1]).toBe(m[2]);
     return Number(m[1]);
@@ -35,7 +42,9 @@ function strip(source: string): number[] {
 /** Targets of the big and small previous (or next) links. */
 function arrows(source: string, which: "previous" | "next"): string[] {
   const big = new RegExp(`<a href="([^"]*)"><img src="images/${which}_big\\.png"`).exec(source)![1]!;
-  const small = new RegExp(`<a href="([^"]*)" onmouseout="MM_swapImgRestore\\(\\)" onmouseover="MM_swapImage\\('Image${which === "next" ? 1 : 2}','','images/${which}2\\.png',1\\)">`).exec(source)![1]!;
+  const small = new RegExp(
+    `<a href="([^"]*)" onmouseout="MM_swapImgRestore\\(\\)" onmouseover="MM_swapImage\\('Image${which === "next" ? 1 : 2}','','images/${which}2\\.png',1\\)">`,
+  ).exec(source)![1]!;
   return [big, small];
 }
 
@@ -66,7 +75,9 @@ describe("simplified version", () => {
       const title = `Page ${n} - Selvora - Nebrin`;
       expect(source).toContain(`<title>${title}</title>`);
       expect(source).toContain(`<h1>${title}</h1><span class="number">P. ${n}</span>`);
-      expect(source).toContain(`<a href="../../Selvora - Nebrin.html#p=${n}"><img class="thumb" src="../thumb/${n}.jpg"`);
+      expect(source).toContain(
+        `<a href="../../Selvora - Nebrin.html#p=${n}"><img class="thumb" src="../thumb/${n}.jpg"`,
+      );
       expect(source).toContain(`<a href="../../Selvora - Nebrin.html#p=${n}">View Full Version</a>`);
       expect(/<code><pre>([\s\S]*?)<\/pre><\/code>/.exec(source)![1], `page ${n}`).toBe(xmlTexts.get(n));
       expect(source).toContain(`<body onload="MM_preloadImages('images/next2.png','images/previous2.png')">`);
@@ -84,7 +95,12 @@ describe("simplified version", () => {
     const missing: string[] = [];
     for (const file of ["index.html", ...PAGES.map(pageFile)]) {
       const source = html(file);
-      const targets = [...hrefs(source), ...[...source.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!), ...[...source.matchAll(/url\(([^)]+)\)/g)].map((m) => m[1]!), ...[...source.matchAll(/'(images\/[^']+)'/g)].map((m) => m[1]!)];
+      const targets = [
+        ...hrefs(source),
+        ...[...source.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!),
+        ...[...source.matchAll(/url\(([^)]+)\)/g)].map((m) => m[1]!),
+        ...[...source.matchAll(/'(images\/[^']+)'/g)].map((m) => m[1]!),
+      ];
       for (const target of targets) {
         const resolved = path.resolve(BASIC, decodeURI(target.split("#")[0]!) || file);
         if (!existsSync(resolved)) missing.push(`${file}: ${target}`);
@@ -94,10 +110,17 @@ describe("simplified version", () => {
   });
 
   it.each([
-    ["previous_big.png", 90, 80], ["next_big.png", 90, 80],
-    ["previous.png", 26, 19], ["next.png", 26, 19], ["previous2.png", 26, 19], ["next2.png", 26, 19],
-    ["view.png", 19, 16], ["content.png", 19, 16],
-    ["top_bg.jpg", 730, 56], ["middle_bg.jpg", 730, undefined], ["bottom_bg.jpg", 730, 58],
+    ["previous_big.png", 90, 80],
+    ["next_big.png", 90, 80],
+    ["previous.png", 26, 19],
+    ["next.png", 26, 19],
+    ["previous2.png", 26, 19],
+    ["next2.png", 26, 19],
+    ["view.png", 19, 16],
+    ["content.png", 19, 16],
+    ["top_bg.jpg", 730, 56],
+    ["middle_bg.jpg", 730, undefined],
+    ["bottom_bg.jpg", 730, 58],
   ])("draws %s at %i × %s", (name, width, height) => {
     const size = pictureSize(readFileSync(path.join(BASIC, "images", name)));
     expect(size.width).toBe(width);

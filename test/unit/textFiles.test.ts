@@ -23,7 +23,10 @@ function runScripts(files: string[]): Pick<Window, "textForPages" | "positionFor
   return context as never;
 }
 
-const { textForPages, positionForPages } = runScripts([path.join(SCRIPTS, "search_config.js"), ...PAGES.map((n) => path.join(SCRIPTS, positionFileName(n)))]);
+const { textForPages, positionForPages } = runScripts([
+  path.join(SCRIPTS, "search_config.js"),
+  ...PAGES.map((n) => path.join(SCRIPTS, positionFileName(n))),
+]);
 /** The lines the renderer measured on each page, the source of every file here. */
 const measured: { page: number; runs: { text: string; corners: number[] }[] }[] = JSON.parse(read(RUNS_FILE));
 /** Where the files no longer follow the runs, the book was rendered again after they were written. */
@@ -48,14 +51,22 @@ describe("page texts", () => {
       const text = textForPages[i]!;
       expect(text, `page ${page}`).not.toMatch(/^\s|\s$|[\t\n\r\u00a0]/);
       const pieces = text ? text.split(/ {2,}/) : [];
-      expect(pieces.sort(), `page ${page} ${STALE}`).toEqual(linesOf(page).map((r) => cleanText(r.text)).sort());
+      expect(pieces.sort(), `page ${page} ${STALE}`).toEqual(
+        linesOf(page)
+          .map((r) => cleanText(r.text))
+          .sort(),
+      );
     });
   });
 });
 
 describe("word positions", () => {
   it("has one record per shown page, under its own page number", () => {
-    expect(readdirSync(SCRIPTS).filter((f) => f.startsWith("text_position[")).sort()).toEqual(PAGES.map(positionFileName).sort());
+    expect(
+      readdirSync(SCRIPTS)
+        .filter((f) => f.startsWith("text_position["))
+        .sort(),
+    ).toEqual(PAGES.map(positionFileName).sort());
     PAGES.forEach((page) => expect(positionForPages[page]?.page).toBe(page));
   });
 
@@ -63,7 +74,11 @@ describe("word positions", () => {
     for (const page of PAGES) {
       const words = positionForPages[page]!.positions.map((r) => r.w);
       for (const w of words) expect(textForPages[page - 1], `page ${page}`).toContain(w);
-      expect(words.join(""), `page ${page} ${STALE}`).toBe(linesOf(page).map((r) => cleanText(r.text).replace(/ /g, "")).join(""));
+      expect(words.join(""), `page ${page} ${STALE}`).toBe(
+        linesOf(page)
+          .map((r) => cleanText(r.text).replace(/ /g, ""))
+          .join(""),
+      );
     }
   });
 
@@ -76,7 +91,13 @@ describe("word positions", () => {
         expect(p.slice(8)).toEqual(Array.from(w, () => 0));
         const inside = lines.some((box) => {
           const [xs, ys] = [box.map((c) => c.x), box.map((c) => c.y)];
-          return [0, 2, 4, 6].every((i) => p[i]! >= Math.min(...xs) - 1e-3 && p[i]! <= Math.max(...xs) + 1e-3 && p[i + 1]! >= Math.min(...ys) - 1e-6 && p[i + 1]! <= Math.max(...ys) + 1e-6);
+          return [0, 2, 4, 6].every(
+            (i) =>
+              p[i]! >= Math.min(...xs) - 1e-3 &&
+              p[i]! <= Math.max(...xs) + 1e-3 &&
+              p[i + 1]! >= Math.min(...ys) - 1e-6 &&
+              p[i + 1]! <= Math.max(...ys) + 1e-6,
+          );
         });
         expect(inside, `${page} ${w}`).toBe(true);
       }
@@ -87,7 +108,10 @@ describe("word positions", () => {
     for (const page of PAGES) {
       const source = read(path.join(SCRIPTS, positionFileName(page)));
       const numbers = [...source.matchAll(/p: \[([^\]]*)\]/g)].flatMap((m) => m[1]!.split(","));
-      expect(numbers.filter((n) => !/^-?\d+\.\d{6}$/.test(n)), `page ${page}`).toEqual([]);
+      expect(
+        numbers.filter((n) => !/^-?\d+\.\d{6}$/.test(n)),
+        `page ${page}`,
+      ).toEqual([]);
     }
   });
 });
@@ -116,7 +140,9 @@ describe("export files", () => {
     expect(pageTexts.map((m) => Number(m[1]))).toEqual(PAGES);
     pageTexts.forEach(([, page, text]) => {
       expect(text, `page ${page}`).not.toMatch(/[<&]| \n| $|^\n|\n$/);
-      expect(text!.replace(/\s+/g, " ").trim(), `page ${page}`).toBe(textForPages[Number(page) - 1]!.replace(/\s+/g, " "));
+      expect(text!.replace(/\s+/g, " ").trim(), `page ${page}`).toBe(
+        textForPages[Number(page) - 1]!.replace(/\s+/g, " "),
+      );
     });
   });
 
@@ -125,9 +151,20 @@ describe("export files", () => {
       const file = read(path.join(SEARCH, `search${page}.xml`));
       expect(file.startsWith("\uFEFF")).toBe(true);
       const records = readRunList(file);
-      expect(records.map((r) => r.text), `page ${page} ${STALE}`).toEqual(linesOf(page).map((r) => cleanText(r.text)));
-      records.forEach((r, i) => expect(r.corners, `page ${page} ${STALE}`).toEqual(linesOf(page)[i]!.corners.map((c) => Number(c.toFixed(6)))));
-      expect(file.split(/\n/).every((line) => /^[^\n]*:@(-?\d+\.\d{6})(:-?\d+\.\d{6})*$/.test(line.replace(/^\uFEFF/, "")) || line === "\uFEFF")).toBe(true);
+      expect(
+        records.map((r) => r.text),
+        `page ${page} ${STALE}`,
+      ).toEqual(linesOf(page).map((r) => cleanText(r.text)));
+      records.forEach((r, i) =>
+        expect(r.corners, `page ${page} ${STALE}`).toEqual(linesOf(page)[i]!.corners.map((c) => Number(c.toFixed(6)))),
+      );
+      expect(
+        file
+          .split(/\n/)
+          .every(
+            (line) => /^[^\n]*:@(-?\d+\.\d{6})(:-?\d+\.\d{6})*$/.test(line.replace(/^\uFEFF/, "")) || line === "\uFEFF",
+          ),
+      ).toBe(true);
     }
     expect(existsSync(path.join(SEARCH, "search55.xml"))).toBe(false);
   });
@@ -135,6 +172,8 @@ describe("export files", () => {
   it("names the tool in the settings file, without a byte-order mark", () => {
     const lines = read(path.join(ROOT, "app/files/config.xml")).split("\n");
     expect(lines[0]).toBe('<?xml version="1.0" encoding="utf-8"?>');
-    expect(lines[1]).toMatch(/^<vellumo appAppName="Vellumo Professional" appAppVersion="2\.4\.10 " appWebsite="https:\/\/vellumo\.example\/"><config><!\[CDATA\[/);
+    expect(lines[1]).toMatch(
+      /^<vellumo appAppName="Vellumo Professional" appAppVersion="2\.4\.10 " appWebsite="https:\/\/vellumo\.example\/"><config><!\[CDATA\[/,
+    );
   });
 });

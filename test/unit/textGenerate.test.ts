@@ -10,11 +10,18 @@ import type { PageText, RunBox } from "../../tools/text/model";
 
 /** An upright box from its left, top, right and bottom in page fractions. */
 const rect = (l: number, t: number, r: number, b: number): RunBox => [
-  { x: l, y: b }, { x: r, y: b }, { x: r, y: t }, { x: l, y: t },
+  { x: l, y: b },
+  { x: r, y: b },
+  { x: r, y: t },
+  { x: l, y: t },
 ];
 /** A line whose words share its length by their characters. */
 const line = (text: string, box: RunBox) =>
-  lineOf(text, box, splitWords(text).map((w) => [w.start / text.length, w.end / text.length] as [number, number]));
+  lineOf(
+    text,
+    box,
+    splitWords(text).map((w) => [w.start / text.length, w.end / text.length] as [number, number]),
+  );
 
 const PAGE: PageText = {
   page: 7,
@@ -46,13 +53,21 @@ describe("page text layout", () => {
   it("keeps rows as lines, the distance between them as empty lines and the place in a row as leading blanks", () => {
     const lines = pageLines(PAGE).split("\n");
     expect(lines[0]).toBe(`${" ".repeat(12)}kuş${" ".repeat(57)}balık`);
-    expect(lines.filter((l) => l.trim()).map((l) => l.trim().split(/ {2,}/)[0])).toEqual(["kuş", "Kırmızıda dur, yeşilde geç!", '"İzle" dedi', "7"]);
+    expect(lines.filter((l) => l.trim()).map((l) => l.trim().split(/ {2,}/)[0])).toEqual([
+      "kuş",
+      "Kırmızıda dur, yeşilde geç!",
+      '"İzle" dedi',
+      "7",
+    ]);
     expect(lines.some((l) => / $/.test(l))).toBe(false);
     expect(lines.at(-1)!.trim()).toBe("7");
   });
 
   it("pushes a piece that would overlap the one before it along its row", () => {
-    const crowded: PageText = { page: 1, lines: [line("uzun bir satır", rect(0.1, 0.3, 0.5, 0.32)), line("yan", rect(0.12, 0.3, 0.2, 0.32))] };
+    const crowded: PageText = {
+      page: 1,
+      lines: [line("uzun bir satır", rect(0.1, 0.3, 0.5, 0.32)), line("yan", rect(0.12, 0.3, 0.2, 0.32))],
+    };
     expect(pageLines(crowded)).toBe(`${" ".repeat(12)}uzun bir satır  yan`);
   });
 
@@ -75,7 +90,12 @@ describe("words of a line", () => {
   });
 
   it("cuts a turned line's box into parallelograms along its reading direction", () => {
-    const turned: RunBox = [{ x: 0.1, y: 0.5 }, { x: 0.5, y: 0.3 }, { x: 0.52, y: 0.34 }, { x: 0.12, y: 0.54 }];
+    const turned: RunBox = [
+      { x: 0.1, y: 0.5 },
+      { x: 0.5, y: 0.3 },
+      { x: 0.52, y: 0.34 },
+      { x: 0.12, y: 0.54 },
+    ];
     const [c1, c2, c3, c4] = cutBox(turned, 0.25, 0.5);
     expect(c1).toEqual({ x: 0.2, y: 0.45 });
     expect(c3.x - c2.x).toBeCloseTo(c4.x - c1.x, 12);
@@ -109,7 +129,11 @@ describe("search files", () => {
   });
 
   it.each([
-    [0, "0.000000"], [-0.0000001, "0.000000"], [-0.014046, "-0.014046"], [1.0235714, "1.023571"], [0.5, "0.500000"],
+    [0, "0.000000"],
+    [-0.0000001, "0.000000"],
+    [-0.014046, "-0.014046"],
+    [1.0235714, "1.023571"],
+    [0.5, "0.500000"],
   ])("writes %d as %s", (value, text) => {
     expect(fixed6(value)).toBe(text);
   });
@@ -122,7 +146,9 @@ describe("search files", () => {
 describe("export files", () => {
   it("writes the page texts as one line of markup with a CDATA section per page", () => {
     const xml = bookTextXml([PAGE, EMPTY]);
-    expect(xml.startsWith('\uFEFF<?xml version="1.0" encoding="utf-8"?><Search><pages Count="2"><page Index="7"><![CDATA[')).toBe(true);
+    expect(
+      xml.startsWith('\uFEFF<?xml version="1.0" encoding="utf-8"?><Search><pages Count="2"><page Index="7"><![CDATA['),
+    ).toBe(true);
     expect(xml.endsWith('<page Index="8"><![CDATA[]]></page></pages></Search>')).toBe(true);
     expect(xml.replace(/<!\[CDATA\[[\s\S]*?\]\]>/g, "")).not.toMatch(/\n/);
   });
@@ -135,6 +161,8 @@ describe("export files", () => {
     const file = settingsXml(54);
     const [declaration, root] = [file.slice(0, file.indexOf("\n")), file.slice(file.indexOf("\n") + 1).trimEnd()];
     expect(declaration).toBe('<?xml version="1.0" encoding="utf-8"?>');
-    expect(root).toMatch(/^<vellumo appAppName="Vellumo Professional" appAppVersion="2\.4\.10 " appWebsite="https:\/\/vellumo\.example\/"><config><!\[CDATA\[[\s\S]*\]\]><\/config><\/vellumo>$/);
+    expect(root).toMatch(
+      /^<vellumo appAppName="Vellumo Professional" appAppVersion="2\.4\.10 " appWebsite="https:\/\/vellumo\.example\/"><config><!\[CDATA\[[\s\S]*\]\]><\/config><\/vellumo>$/,
+    );
   });
 });

@@ -9,8 +9,40 @@ import type { InteractionZone } from "../../src/interaction/types";
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
 const PAGE_KEYS = [
-  "3", "5", "6", "9", "10", "13", "14", "15", "17", "20", "21", "24", "25", "26", "27", "28", "30",
-  "31", "32", "33", "34", "36", "37", "39", "41", "43", "45", "46", "47", "49", "51", "52", "53", "54",
+  "3",
+  "5",
+  "6",
+  "9",
+  "10",
+  "13",
+  "14",
+  "15",
+  "17",
+  "20",
+  "21",
+  "24",
+  "25",
+  "26",
+  "27",
+  "28",
+  "30",
+  "31",
+  "32",
+  "33",
+  "34",
+  "36",
+  "37",
+  "39",
+  "41",
+  "43",
+  "45",
+  "46",
+  "47",
+  "49",
+  "51",
+  "52",
+  "53",
+  "54",
 ];
 const OLD_KEYS = ["13_old", "37_old"];
 
@@ -31,7 +63,21 @@ const IDS: Record<string, string[]> = {
   "6": [1, 2, 3, 4, 5].flatMap((n) => [`p6_z${n}_a`, `p6_z${n}_b`]),
   "9": ["p9_v1"],
   "10": range("p10_c", 1, 4),
-  "13": ["p13_v1", "p13_z1", "p13_z2", "p_z", "p13_g1", "p13_g2", "p13_g3", "p13_r1", "p13_r2", "p13_r3", "p13_r4", "p13_g4", "p13_x1"],
+  "13": [
+    "p13_v1",
+    "p13_z1",
+    "p13_z2",
+    "p_z",
+    "p13_g1",
+    "p13_g2",
+    "p13_g3",
+    "p13_r1",
+    "p13_r2",
+    "p13_r3",
+    "p13_r4",
+    "p13_g4",
+    "p13_x1",
+  ],
   "14": ["p14_v1"],
   "15": range("p15_c", 1, 6),
   "17": range("p17_c", 1, 3),
@@ -68,27 +114,67 @@ function range(prefix: string, from: number, to: number): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
 }
 
-const LIST_A = [["green", "#00a651"], ["yellow", "#fef101"], ["red", "#ef4624"], ["blue", "#01acec"]];
-const LIST_B = [
-  ["yellow", "#FFEB3B"], ["red", "#F44336"], ["blue", "#2196F3"], ["green", "#4CAF50"],
-  ["orange", "#FF9800"], ["purple", "#9C27B0"], ["pink", "#E91E63"], ["brown", "#795548"],
+const LIST_A = [
+  ["green", "#00a651"],
+  ["yellow", "#fef101"],
+  ["red", "#ef4624"],
+  ["blue", "#01acec"],
 ];
-const LIST_C = [["green", "green"], ["red", "red"]];
-const LIST_D = [["black", "#000000"], ["yellow", "#fef101"], ["blue", "#2196F3"]];
-const LIST_E = [["blue", "#2196F3"], ["red", "#F44336"], ["yellow", "#FFEB3B"]];
+const LIST_B = [
+  ["yellow", "#FFEB3B"],
+  ["red", "#F44336"],
+  ["blue", "#2196F3"],
+  ["green", "#4CAF50"],
+  ["orange", "#FF9800"],
+  ["purple", "#9C27B0"],
+  ["pink", "#E91E63"],
+  ["brown", "#795548"],
+];
+const LIST_C = [
+  ["green", "green"],
+  ["red", "red"],
+];
+const LIST_D = [
+  ["black", "#000000"],
+  ["yellow", "#fef101"],
+  ["blue", "#2196F3"],
+];
+const LIST_E = [
+  ["blue", "#2196F3"],
+  ["red", "#F44336"],
+  ["yellow", "#FFEB3B"],
+];
 
 /** Choice zones: id → [option list, right answer or none]. */
 const CHOICES: Record<string, [string[][], string?]> = {
-  p10_c1: [LIST_A, "green"], p10_c2: [LIST_A, "yellow"], p10_c3: [LIST_A, "red"], p10_c4: [LIST_A, "blue"],
-  p15_c1: [LIST_D, "blue"], p15_c2: [LIST_D, "blue"], p15_c3: [LIST_D, "black"],
-  p15_c4: [LIST_D, "black"], p15_c5: [LIST_D, "yellow"], p15_c6: [LIST_D, "yellow"],
-  p17_c1: [LIST_E, "blue"], p17_c2: [LIST_E, "red"], p17_c3: [LIST_E, "yellow"],
+  p10_c1: [LIST_A, "green"],
+  p10_c2: [LIST_A, "yellow"],
+  p10_c3: [LIST_A, "red"],
+  p10_c4: [LIST_A, "blue"],
+  p15_c1: [LIST_D, "blue"],
+  p15_c2: [LIST_D, "blue"],
+  p15_c3: [LIST_D, "black"],
+  p15_c4: [LIST_D, "black"],
+  p15_c5: [LIST_D, "yellow"],
+  p15_c6: [LIST_D, "yellow"],
+  p17_c1: [LIST_E, "blue"],
+  p17_c2: [LIST_E, "red"],
+  p17_c3: [LIST_E, "yellow"],
   ...Object.fromEntries(["p13_g1", "p13_g2", "p13_g3", "p13_g4"].map((id) => [id, [LIST_C, "green"]])),
   ...Object.fromEntries(range("p13_r", 1, 4).map((id) => [id, [LIST_C, "red"]])),
   ...Object.fromEntries(range("p27_c", 1, 7).map((id) => [id, [LIST_B, "orange"]])),
   ...Object.fromEntries(
-    ["p_z", ...range("p24_c", 1, 5), ...range("p39_c", 1, 5), ...range("p45_c", 1, 6),
-      "p52_c4", "p52_c5", "p52_c7", "p52_c8", "p52_c9"].map((id) => [id, [LIST_B]]),
+    [
+      "p_z",
+      ...range("p24_c", 1, 5),
+      ...range("p39_c", 1, 5),
+      ...range("p45_c", 1, 6),
+      "p52_c4",
+      "p52_c5",
+      "p52_c7",
+      "p52_c8",
+      "p52_c9",
+    ].map((id) => [id, [LIST_B]]),
   ),
 };
 
@@ -107,22 +193,66 @@ const FULL_ROWS: [string, InteractionZone][] = [
   ["3", { id: "p3_z1", x: 55.76, y: 18.52, w: 3.33, h: 4.88, type: "true" }],
   ["3", { id: "p3_z2", x: 55.049, y: 67.8446, w: 3.1453, h: 4.5917, type: "false" }],
   ["5", { id: "p5_z1", x: 79.22, y: 27.28, w: 8.04, h: 9.01, type: "true", style: "circle-frame" }],
-  ["6", { id: "p6_z1_a", x: 13.39, y: 75.97, w: 4.71, h: 9.51, type: "true", style: "square-frame", pairId: "p6_pair1" }],
-  ["6", { id: "p6_z1_b", x: 13.64, y: 36.17, w: 4.71, h: 10.01, type: "true", style: "square-frame", pairId: "p6_pair1" }],
+  [
+    "6",
+    { id: "p6_z1_a", x: 13.39, y: 75.97, w: 4.71, h: 9.51, type: "true", style: "square-frame", pairId: "p6_pair1" },
+  ],
+  [
+    "6",
+    { id: "p6_z1_b", x: 13.64, y: 36.17, w: 4.71, h: 10.01, type: "true", style: "square-frame", pairId: "p6_pair1" },
+  ],
   ["30", { id: "p30_z2", x: 35.55, y: 16.27, w: 8.12, h: 11.01, type: "false", noIcon: true, sound: "yanlis.mp3" }],
-  ["30", { id: "p30_z4", x: 35.55, y: 36.17, w: 8.12, h: 11.01, type: "true", customIcon: "yanlis.png", sound: "dogru.mp3" }],
-  ["49", { id: "p49_m1_a", x: 88.31, y: 80.23, w: 7.47, h: 10.76, type: "match_point", pairId: "p49_match1", color: "red" }],
-  ["49", { id: "p49_m1_b", x: 55.93, y: 79.47, w: 12.58, h: 11.89, type: "match_point", pairId: "p49_match1", color: "red" }],
+  [
+    "30",
+    { id: "p30_z4", x: 35.55, y: 36.17, w: 8.12, h: 11.01, type: "true", customIcon: "yanlis.png", sound: "dogru.mp3" },
+  ],
+  [
+    "49",
+    { id: "p49_m1_a", x: 88.31, y: 80.23, w: 7.47, h: 10.76, type: "match_point", pairId: "p49_match1", color: "red" },
+  ],
+  [
+    "49",
+    { id: "p49_m1_b", x: 55.93, y: 79.47, w: 12.58, h: 11.89, type: "match_point", pairId: "p49_match1", color: "red" },
+  ],
 ];
 const FULL_CHOICE_ROWS: [string, InteractionZone][] = [
-  ["10", { id: "p10_c1", x: 11.1988, y: 47.6787, w: 2.8422, h: 4.3785, type: "choice", requireCorrect: true, correctAnswer: "green" }],
-  ["27", { id: "p27_c1", x: 56.66, y: 38.17, w: 2.6, h: 3.88, type: "choice", style: "circle", requireCorrect: true, correctAnswer: "orange" }],
+  [
+    "10",
+    {
+      id: "p10_c1",
+      x: 11.1988,
+      y: 47.6787,
+      w: 2.8422,
+      h: 4.3785,
+      type: "choice",
+      requireCorrect: true,
+      correctAnswer: "green",
+    },
+  ],
+  [
+    "27",
+    {
+      id: "p27_c1",
+      x: 56.66,
+      y: 38.17,
+      w: 2.6,
+      h: 3.88,
+      type: "choice",
+      style: "circle",
+      requireCorrect: true,
+      correctAnswer: "orange",
+    },
+  ],
 ];
 
 function inside(inner: InteractionZone, outer: InteractionZone): boolean {
   const e = 1e-9;
-  return inner.x >= outer.x - e && inner.y >= outer.y - e &&
-    inner.x + inner.w <= outer.x + outer.w + e && inner.y + inner.h <= outer.y + outer.h + e;
+  return (
+    inner.x >= outer.x - e &&
+    inner.y >= outer.y - e &&
+    inner.x + inner.w <= outer.x + outer.w + e &&
+    inner.y + inner.h <= outer.y + outer.h + e
+  );
 }
 function overlapArea(a: InteractionZone, b: InteractionZone): number {
   const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
@@ -143,7 +273,9 @@ describe("zone table", () => {
   });
 
   it("holds every id in list order, 206 zones, 201 of them on shown pages", () => {
-    expect(Object.fromEntries(Object.entries(pageInteractions).map(([k, zs]) => [k, zs.map((z) => z.id)]))).toEqual(IDS);
+    expect(Object.fromEntries(Object.entries(pageInteractions).map(([k, zs]) => [k, zs.map((z) => z.id)]))).toEqual(
+      IDS,
+    );
     expect(all).toHaveLength(206);
     expect(shown).toHaveLength(201);
     for (const [key, zones] of Object.entries(pageInteractions)) {
@@ -184,7 +316,10 @@ describe("zone table", () => {
     expect(countWhere((z) => z.url !== undefined)).toBe(9);
     expect(countWhere((z) => z.image !== undefined)).toBe(1);
     for (const field of ["role", "stepGroup", "stepOrder", "maxNumber", "sudokuType", "_page"] as const) {
-      expect(countWhere((z) => z[field] !== undefined), field).toBe(0);
+      expect(
+        countWhere((z) => z[field] !== undefined),
+        field,
+      ).toBe(0);
     }
   });
 
@@ -193,7 +328,10 @@ describe("zone table", () => {
     expect(choices.map(({ zone }) => zone.id).sort()).toEqual(Object.keys(CHOICES).sort());
     for (const { zone } of choices) {
       const [list, answer] = CHOICES[zone.id]!;
-      expect(zone.options!.map((o) => [o.val, o.color]), zone.id).toEqual(list);
+      expect(
+        zone.options!.map((o) => [o.val, o.color]),
+        zone.id,
+      ).toEqual(list);
       expect(zone.correctAnswer, zone.id).toBe(answer);
       expect(zone.requireCorrect, zone.id).toBe(answer === undefined ? undefined : true);
     }
@@ -212,7 +350,8 @@ describe("zone table", () => {
 
   it("pairs exactly two zones of one page per group, with one colour per group", () => {
     const groups = new Map<string, { key: string; zone: InteractionZone }[]>();
-    for (const entry of shown) if (entry.zone.pairId) groups.set(entry.zone.pairId, [...(groups.get(entry.zone.pairId) ?? []), entry]);
+    for (const entry of shown)
+      if (entry.zone.pairId) groups.set(entry.zone.pairId, [...(groups.get(entry.zone.pairId) ?? []), entry]);
     const colours: Record<string, string | undefined> = {};
     for (const [pairId, members] of groups) {
       expect(members, pairId).toHaveLength(2);
@@ -244,7 +383,8 @@ describe("zone table", () => {
     }
     expect(byId("54", "p54_v1").x).toBe(74.68);
     const zones = all.map(({ zone }) => zone);
-    const span = (f: (z: InteractionZone) => number) => [Math.min(...zones.map(f)), Math.max(...zones.map(f))].map(round2);
+    const span = (f: (z: InteractionZone) => number) =>
+      [Math.min(...zones.map(f)), Math.max(...zones.map(f))].map(round2);
     expect(span((z) => z.x)).toEqual([0.16, 94.79]);
     expect(span((z) => z.x + z.w)[1]).toBe(99.76);
     expect(span((z) => z.y)).toEqual([0, 87.98]);
@@ -255,32 +395,53 @@ describe("zone table", () => {
 
   it("overlaps zones only where a later zone is meant to take the tap", () => {
     const on = (key: string, id: string) => byId(key, id);
-    expect(overlapArea(on("13", "p13_g4"), on("13", "p13_z1"))).toBeGreaterThan(0.8 * on("13", "p13_z1").w * on("13", "p13_z1").h);
-    expect(overlapArea(on("13", "p13_x1"), on("13", "p13_z2"))).toBeGreaterThan(0.5 * on("13", "p13_z2").w * on("13", "p13_z2").h);
+    expect(overlapArea(on("13", "p13_g4"), on("13", "p13_z1"))).toBeGreaterThan(
+      0.8 * on("13", "p13_z1").w * on("13", "p13_z1").h,
+    );
+    expect(overlapArea(on("13", "p13_x1"), on("13", "p13_z2"))).toBeGreaterThan(
+      0.5 * on("13", "p13_z2").w * on("13", "p13_z2").h,
+    );
     expect(inside(on("37", "p37_t1"), on("37", "p37_z1"))).toBe(true);
     expect(inside(on("37", "p37_t2"), on("37", "p37_z3"))).toBe(true);
     expect(inside(on("37", "p37_t3"), on("37", "p37_z2"))).toBe(true);
     expect(inside(on("52", "p52_c5"), on("52", "p_z"))).toBe(true);
-    for (const [choice, card] of [["p52_c4", "p52_z1"], ["p52_c7", "p52_z3"], ["p52_c8", "p52_z4"], ["p52_c9", "p52_z6"]] as const) {
+    for (const [choice, card] of [
+      ["p52_c4", "p52_z1"],
+      ["p52_c7", "p52_z3"],
+      ["p52_c8", "p52_z4"],
+      ["p52_c9", "p52_z6"],
+    ] as const) {
       const area = overlapArea(on("52", choice), on("52", card));
       expect(area, choice).toBeGreaterThan(0);
       expect(area, choice).toBeLessThan(on("52", card).w * on("52", card).h);
     }
     const picture = on("51", "p51_z1");
-    const over = pageInteractions["51"]!.filter((z) => z.type === "match_point" && overlapArea(z, picture) > 0).map((z) => z.id);
+    const over = pageInteractions["51"]!.filter((z) => z.type === "match_point" && overlapArea(z, picture) > 0).map(
+      (z) => z.id,
+    );
     expect(over.sort()).toEqual(["p51_m1_b", "p51_m2_b", "p51_m3_a", "p51_m4_b"]);
 
     // Everywhere else zones stand apart, so every tap lands on the thing it means.
     const meant = new Set([
-      "p13_g4|p13_z1", "p13_x1|p13_z2", "p37_t1|p37_z1", "p37_t2|p37_z3", "p37_t3|p37_z2", "p_z|p52_c5",
-      "p52_c4|p52_z1", "p52_c7|p52_z3", "p52_c8|p52_z4", "p52_c9|p52_z6",
+      "p13_g4|p13_z1",
+      "p13_x1|p13_z2",
+      "p37_t1|p37_z1",
+      "p37_t2|p37_z3",
+      "p37_t3|p37_z2",
+      "p_z|p52_c5",
+      "p52_c4|p52_z1",
+      "p52_c7|p52_z3",
+      "p52_c8|p52_z4",
+      "p52_c9|p52_z6",
       ...over.map((id) => `${id}|p51_z1`),
     ]);
     for (const key of PAGE_KEYS) {
       const zones = pageInteractions[key]!;
-      zones.forEach((a, i) => zones.slice(i + 1).forEach((b) => {
-        if (overlapArea(a, b) > 0) expect(meant.has(`${b.id}|${a.id}`), `${key}: ${b.id} over ${a.id}`).toBe(true);
-      }));
+      zones.forEach((a, i) =>
+        zones.slice(i + 1).forEach((b) => {
+          if (overlapArea(a, b) > 0) expect(meant.has(`${b.id}|${a.id}`), `${key}: ${b.id} over ${a.id}`).toBe(true);
+        }),
+      );
     }
   });
 });

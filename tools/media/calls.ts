@@ -66,37 +66,93 @@ export type AnimalCall = "moo" | "baa" | "woof" | "meow" | "cluck" | "quack";
 
 const CALLS: Record<AnimalCall, () => Pcm> = {
   // A long low "mööö": an "u" that opens a little and sinks.
-  moo: () => voice({
-    seconds: 0.9, pitch: glide([0, 140], [0.3, 150], [0.9, 115]),
-    formants: [glide([0, 300], [0.4, 450], [0.9, 350]), glide([0, 800], [0.4, 1000], [0.9, 850])],
-    envelope: swell(0.9, 0.12, 0.35), breath: 0.1,
-  }, 1),
+  moo: () =>
+    voice(
+      {
+        seconds: 0.9,
+        pitch: glide([0, 140], [0.3, 150], [0.9, 115]),
+        formants: [glide([0, 300], [0.4, 450], [0.9, 350]), glide([0, 800], [0.4, 1000], [0.9, 850])],
+        envelope: swell(0.9, 0.12, 0.35),
+        breath: 0.1,
+      },
+      1,
+    ),
   // A bleating "meee": a bright "e" with a quick wobble in the pitch.
-  baa: () => voice({
-    seconds: 0.6, pitch: (t) => 330 * (1 + 0.06 * Math.sin(2 * Math.PI * 9 * t)) * (1 - 0.15 * t),
-    formants: [() => 450, () => 1900, () => 2600], envelope: swell(0.6, 0.05, 0.25), breath: 0.15, q: 8,
-  }, 2),
+  baa: () =>
+    voice(
+      {
+        seconds: 0.6,
+        pitch: (t) => 330 * (1 + 0.06 * Math.sin(2 * Math.PI * 9 * t)) * (1 - 0.15 * t),
+        formants: [() => 450, () => 1900, () => 2600],
+        envelope: swell(0.6, 0.05, 0.25),
+        breath: 0.15,
+        q: 8,
+      },
+      2,
+    ),
   // Two short "hav"s: a breathy start opening into "a", falling in pitch.
-  woof: () => syllables([0, 0.28].map((at): [number, Voice] => [at, {
-    seconds: 0.18, pitch: glide([0, 300], [0.18, 200]),
-    formants: [glide([0, 500], [0.05, 750], [0.18, 600]), () => 1250], envelope: swell(0.18, 0.015, 0.1), breath: 0.35,
-  }]), 3),
+  woof: () =>
+    syllables(
+      [0, 0.28].map((at): [number, Voice] => [
+        at,
+        {
+          seconds: 0.18,
+          pitch: glide([0, 300], [0.18, 200]),
+          formants: [glide([0, 500], [0.05, 750], [0.18, 600]), () => 1250],
+          envelope: swell(0.18, 0.015, 0.1),
+          breath: 0.35,
+        },
+      ]),
+      3,
+    ),
   // "Miyav": a bright "i" sliding up to "a" and down into "u".
-  meow: () => voice({
-    seconds: 0.7, pitch: glide([0, 480], [0.25, 700], [0.7, 420]),
-    formants: [glide([0, 350], [0.3, 800], [0.7, 400]), glide([0, 2300], [0.3, 1400], [0.7, 900])],
-    envelope: swell(0.7, 0.06, 0.3), q: 7,
-  }, 4),
+  meow: () =>
+    voice(
+      {
+        seconds: 0.7,
+        pitch: glide([0, 480], [0.25, 700], [0.7, 420]),
+        formants: [glide([0, 350], [0.3, 800], [0.7, 400]), glide([0, 2300], [0.3, 1400], [0.7, 900])],
+        envelope: swell(0.7, 0.06, 0.3),
+        q: 7,
+      },
+      4,
+    ),
   // "Gıt gıt gıdaak": quick clucks and a longer last one.
-  cluck: () => syllables([[0, 0.07], [0.14, 0.07], [0.28, 0.07], [0.4, 0.3]].map(([at, seconds]): [number, Voice] => [at, {
-    seconds, pitch: glide([0, 520], [seconds, 620]),
-    formants: [() => 600, () => 1500], envelope: swell(seconds, 0.008, seconds / 2), breath: 0.2, q: 5,
-  }]), 5),
+  cluck: () =>
+    syllables(
+      [
+        [0, 0.07],
+        [0.14, 0.07],
+        [0.28, 0.07],
+        [0.4, 0.3],
+      ].map(([at, seconds]): [number, Voice] => [
+        at,
+        {
+          seconds,
+          pitch: glide([0, 520], [seconds, 620]),
+          formants: [() => 600, () => 1500],
+          envelope: swell(seconds, 0.008, seconds / 2),
+          breath: 0.2,
+          q: 5,
+        },
+      ]),
+      5,
+    ),
   // Two nasal "vak"s: a buzzy, pinched "a".
-  quack: () => syllables([0, 0.26].map((at): [number, Voice] => [at, {
-    seconds: 0.19, pitch: glide([0, 260], [0.19, 210]),
-    formants: [() => 800, () => 1400, () => 2400], envelope: swell(0.19, 0.01, 0.08), q: 10,
-  }]), 6),
+  quack: () =>
+    syllables(
+      [0, 0.26].map((at): [number, Voice] => [
+        at,
+        {
+          seconds: 0.19,
+          pitch: glide([0, 260], [0.19, 210]),
+          formants: [() => 800, () => 1400, () => 2400],
+          envelope: swell(0.19, 0.01, 0.08),
+          q: 10,
+        },
+      ]),
+      6,
+    ),
 };
 
 /** One animal's call, peaking a little below the tune so it stands out without startling. */

@@ -33,8 +33,17 @@ function degree(tonic: number, d: number): number {
   return tonic * Math.pow(2, semis / 12);
 }
 
-const MUSIC_BOX: [number, number][] = [[1, 1], [2, 0.25], [3, 0.06], [4, 0.12]];
-const BASS: [number, number][] = [[1, 1], [2, 0.4], [3, 0.12]];
+const MUSIC_BOX: [number, number][] = [
+  [1, 1],
+  [2, 0.25],
+  [3, 0.06],
+  [4, 0.12],
+];
+const BASS: [number, number][] = [
+  [1, 1],
+  [2, 0.4],
+  [3, 0.12],
+];
 
 /** Rhythms of one bar of melody, in beats. */
 const RHYTHMS = [
@@ -77,8 +86,13 @@ function melody(out: Pcm, tune: Tune, { beat, bars }: Meter, rnd: () => number):
       } else current = Math.max(0, Math.min(9, current + (rnd() < 0.5 ? -1 : 1)));
       const seconds = length * beat;
       const voice = tone({
-        freq: degree(tonic, current), seconds: seconds + (final ? 0.6 : 0.2), partials: MUSIC_BOX,
-        attack: 0.004, decay: final ? 0.6 : 0.3, damping: 1, release: 0.08,
+        freq: degree(tonic, current),
+        seconds: seconds + (final ? 0.6 : 0.2),
+        partials: MUSIC_BOX,
+        attack: 0.004,
+        decay: final ? 0.6 : 0.3,
+        damping: 1,
+        release: 0.08,
       });
       mixInto(out, voice, (bar * 4 + pos) * beat, 0.55);
       pos += length;
@@ -96,10 +110,22 @@ function accompaniment(out: Pcm, tune: Tune, { beat, bars }: Meter): void {
       const at = (bar * 4 + b) * beat;
       if (b % 2 === 0) {
         const freq = degree(bassTonic, b === 0 ? root : root + 4);
-        mixInto(out, tone({ freq, seconds: beat * (last ? 3 : 1), partials: BASS, attack: 0.006, decay: 0.35, release: 0.05 }), at, 0.5);
+        mixInto(
+          out,
+          tone({ freq, seconds: beat * (last ? 3 : 1), partials: BASS, attack: 0.006, decay: 0.35, release: 0.05 }),
+          at,
+          0.5,
+        );
       } else {
         for (const d of [root, root + 2, root + 4]) {
-          const pluck = tone({ freq: degree(chordTonic, d), seconds: beat * 0.5, partials: MUSIC_BOX, attack: 0.004, decay: 0.1, release: 0.04 });
+          const pluck = tone({
+            freq: degree(chordTonic, d),
+            seconds: beat * 0.5,
+            partials: MUSIC_BOX,
+            attack: 0.004,
+            decay: 0.1,
+            release: 0.04,
+          });
           mixInto(out, pluck, at, 0.12);
         }
       }
@@ -110,7 +136,11 @@ function accompaniment(out: Pcm, tune: Tune, { beat, bars }: Meter): void {
 function shaker(out: Pcm, { beat, bars }: Meter, rnd: () => number): void {
   const eighth = beat / 2;
   for (let i = 0; i < (bars - 1) * 8; i++) {
-    const hit = filter(shape(noise(0.05, rnd), (t) => Math.exp(-t / 0.012)), "highpass", 6000);
+    const hit = filter(
+      shape(noise(0.05, rnd), (t) => Math.exp(-t / 0.012)),
+      "highpass",
+      6000,
+    );
     mixInto(out, hit, i * eighth, i % 2 === 0 ? 0.09 : 0.05);
   }
 }
@@ -121,9 +151,24 @@ function cueSound(cue: Cue, rnd: () => number): Pcm {
     case "pop":
       return tone({ freq: 420 * up, toFreq: 900 * up, seconds: 0.09, attack: 0.002, release: 0.04 });
     case "ding":
-      return tone({ freq: note("E6") * up, seconds: 0.5, partials: [[1, 1], [2, 0.4], [3, 0.1]], attack: 0.002, decay: 0.15, damping: 1.5, release: 0.05 });
+      return tone({
+        freq: note("E6") * up,
+        seconds: 0.5,
+        partials: [
+          [1, 1],
+          [2, 0.4],
+          [3, 0.1],
+        ],
+        attack: 0.002,
+        decay: 0.15,
+        damping: 1.5,
+        release: 0.05,
+      });
     case "whoosh":
-      return shape(filter(noise(0.4, rnd), "bandpass", (t) => 600 + 3000 * Math.sin((Math.PI * t) / 0.4), 1), (t) => Math.sin((Math.PI * t) / 0.4) * 0.8);
+      return shape(
+        filter(noise(0.4, rnd), "bandpass", (t) => 600 + 3000 * Math.sin((Math.PI * t) / 0.4), 1),
+        (t) => Math.sin((Math.PI * t) / 0.4) * 0.8,
+      );
     default:
       return animalCall(cue.sound);
   }

@@ -2,11 +2,28 @@
 // the applause and the buzz sound about equally present, the buzz a little softer and the page
 // turn softer still: it plays on every turn and must never compete with an answer.
 import {
-  RATE, filter, mixInto, noise, normalize, note, random, room, samples, shape, silence, tone, type Pcm,
+  RATE,
+  filter,
+  mixInto,
+  noise,
+  normalize,
+  note,
+  random,
+  room,
+  samples,
+  shape,
+  silence,
+  tone,
+  type Pcm,
 } from "./synth";
 
 /** A struck bell: a whole-number ladder with one bell-like inharmonic partial, bright then mellow. */
-const BELL: [number, number][] = [[1, 1], [2, 0.45], [3, 0.2], [4.2, 0.12]];
+const BELL: [number, number][] = [
+  [1, 1],
+  [2, 0.45],
+  [3, 0.2],
+  [4.2, 0.12],
+];
 
 /** Right answer: a quick rising major arpeggio on a bell, about half a second. */
 export function rightAnswer(): Pcm {
@@ -15,8 +32,13 @@ export function rightAnswer(): Pcm {
   notes.forEach((name, i) => {
     const last = i === notes.length - 1;
     const bell = tone({
-      freq: note(name), seconds: last ? 0.5 : 0.3, partials: BELL,
-      attack: 0.003, decay: last ? 0.16 : 0.09, damping: 1.5, release: 0.05,
+      freq: note(name),
+      seconds: last ? 0.5 : 0.3,
+      partials: BELL,
+      attack: 0.003,
+      decay: last ? 0.16 : 0.09,
+      damping: 1.5,
+      release: 0.05,
     });
     mixInto(out, bell, i * 0.07, last ? 1 : 0.75);
   });
@@ -30,9 +52,22 @@ export function rightAnswer(): Pcm {
 export function wrongAnswer(): Pcm {
   const out = silence(0.5);
   // Odd harmonics falling off fast: buzzy like a kazoo, then a low-pass takes the edge off.
-  const reed: [number, number][] = [[1, 1], [2, 0.3], [3, 0.35], [5, 0.12], [7, 0.05]];
+  const reed: [number, number][] = [
+    [1, 1],
+    [2, 0.3],
+    [3, 0.35],
+    [5, 0.12],
+    [7, 0.05],
+  ];
   const first = tone({ freq: note("A3"), seconds: 0.17, partials: reed, attack: 0.02, release: 0.06 });
-  const second = tone({ freq: note("F3"), toFreq: note("E3"), seconds: 0.3, partials: reed, attack: 0.02, release: 0.16 });
+  const second = tone({
+    freq: note("F3"),
+    toFreq: note("E3"),
+    seconds: 0.3,
+    partials: reed,
+    attack: 0.02,
+    release: 0.16,
+  });
   mixInto(out, first, 0);
   mixInto(out, second, 0.18);
   const flutter = shape(out, (t) => 1 - 0.18 * (0.5 + 0.5 * Math.sin(2 * Math.PI * 22 * t)));

@@ -75,12 +75,18 @@ export function word(text: string, ink: string): string {
 
 /** Appears at a point, growing with a little overshoot. */
 export function popIn(t: number, x: number, y: number, s = 1): Key[] {
-  return [{ t, x, y, s: 0, o: 1 }, { t: t + 0.4, s, ease: OVERSHOOT }];
+  return [
+    { t, x, y, s: 0, o: 1 },
+    { t: t + 0.4, s, ease: OVERSHOOT },
+  ];
 }
 
 /** Falls in from above the stage and lands with a small bounce. */
 export function dropIn(t: number, x: number, y: number): Key[] {
-  return [{ t, x, y: -60, s: 1, o: 1 }, { t: t + 0.6, y, ease: "cubic-bezier(0.3, 1.35, 0.6, 1)" }];
+  return [
+    { t, x, y: -60, s: 1, o: 1 },
+    { t: t + 0.6, y, ease: "cubic-bezier(0.3, 1.35, 0.6, 1)" },
+  ];
 }
 
 /** Holds where it is until t, then shrinks away. */
@@ -95,7 +101,10 @@ export function fadeOut(t: number, seconds = 0.3): Key[] {
 
 /** Fades in where it stands. */
 export function fadeIn(t: number, x: number, y: number, seconds = 0.4): Key[] {
-  return [{ t, x, y, o: 0 }, { t: t + seconds, o: 1 }];
+  return [
+    { t, x, y, o: 0 },
+    { t: t + seconds, o: 1 },
+  ];
 }
 
 const STYLE = `
@@ -127,70 +136,88 @@ async function build(page: Page, scene: Scene): Promise<void> {
   await page.setContent(`<!doctype html><meta charset="utf-8"><style>${STYLE}</style><div id="stage"></div>`);
   // tsx compiles the function below with name-keeping helpers that the page lacks.
   await page.evaluate("globalThis.__name = (f) => f");
-  await page.evaluate(
-    (scene) => {
-      const stage = document.getElementById("stage")!;
-      const ms = (s: number): number => Math.round(s * 1000);
-      scene.backdrops.forEach((b, i) => {
-        const el = document.createElement("div");
-        el.className = "backdrop";
-        el.style.cssText = `background:${b.css}`;
-        stage.append(el);
-        if (i > 0) el.animate([{ opacity: 0 }, { opacity: 1 }], { delay: ms(b.from), duration: ms(b.fade ?? 0.5), fill: "both" });
+  await page.evaluate((scene) => {
+    const stage = document.getElementById("stage")!;
+    const ms = (s: number): number => Math.round(s * 1000);
+    scene.backdrops.forEach((b, i) => {
+      const el = document.createElement("div");
+      el.className = "backdrop";
+      el.style.cssText = `background:${b.css}`;
+      stage.append(el);
+      if (i > 0)
+        el.animate([{ opacity: 0 }, { opacity: 1 }], { delay: ms(b.from), duration: ms(b.fade ?? 0.5), fill: "both" });
+    });
+    for (const sprite of scene.sprites) {
+      const outer = document.createElement("div");
+      outer.className = "sprite";
+      outer.style.zIndex = String(sprite.z ?? 1);
+      const loop = document.createElement("div");
+      loop.className = "loop";
+      const content = document.createElement("div");
+      content.className = "content";
+      content.innerHTML = sprite.html;
+      content.style.cssText = `font-size:${sprite.size ?? 48}px;${sprite.flip ? "transform:scaleX(-1);" : ""}${sprite.style ?? ""}`;
+      loop.append(content);
+      outer.append(loop);
+      stage.append(outer);
+
+      // Keys carry their values forward; each becomes one keyframe of a single animation.
+      let x = 320,
+        y = 180,
+        s = 1,
+        r = 0,
+        o = 1;
+      const t0 = sprite.track[0].t;
+      const span = Math.max(sprite.track[sprite.track.length - 1].t - t0, 0.001);
+      const frames: Keyframe[] = sprite.track.map((k) => {
+        x = k.x ?? x;
+        y = k.y ?? y;
+        s = k.s ?? s;
+        r = k.r ?? r;
+        o = k.o ?? o;
+        return {
+          offset: (k.t - t0) / span,
+          transform: `translate(${x}px, ${y}px) translate(-50%, -50%) scale(${s}) rotate(${r}deg)`,
+          opacity: o,
+        };
       });
-      for (const sprite of scene.sprites) {
-        const outer = document.createElement("div");
-        outer.className = "sprite";
-        outer.style.zIndex = String(sprite.z ?? 1);
-        const loop = document.createElement("div");
-        loop.className = "loop";
-        const content = document.createElement("div");
-        content.className = "content";
-        content.innerHTML = sprite.html;
-        content.style.cssText = `font-size:${sprite.size ?? 48}px;${sprite.flip ? "transform:scaleX(-1);" : ""}${sprite.style ?? ""}`;
-        loop.append(content);
-        outer.append(loop);
-        stage.append(outer);
+      // An easing belongs to the keyframe a move starts from; the track names it at the move's end.
+      sprite.track.forEach((k, i) => {
+        if (i > 0) frames[i - 1].easing = k.ease ?? "ease-in-out";
+      });
+      if (frames.length === 1) frames.push({ ...frames[0], offset: 1 });
+      outer.animate(frames, { delay: ms(t0), duration: ms(span), fill: "both" });
 
-        // Keys carry their values forward; each becomes one keyframe of a single animation.
-        let x = 320, y = 180, s = 1, r = 0, o = 1;
-        const t0 = sprite.track[0].t;
-        const span = Math.max(sprite.track[sprite.track.length - 1].t - t0, 0.001);
-        const frames: Keyframe[] = sprite.track.map((k) => {
-          x = k.x ?? x; y = k.y ?? y; s = k.s ?? s; r = k.r ?? r; o = k.o ?? o;
-          return {
-            offset: (k.t - t0) / span,
-            transform: `translate(${x}px, ${y}px) translate(-50%, -50%) scale(${s}) rotate(${r}deg)`,
-            opacity: o,
-          };
-        });
-        // An easing belongs to the keyframe a move starts from; the track names it at the move's end.
-        sprite.track.forEach((k, i) => {
-          if (i > 0) frames[i - 1].easing = k.ease ?? "ease-in-out";
-        });
-        if (frames.length === 1) frames.push({ ...frames[0], offset: 1 });
-        outer.animate(frames, { delay: ms(t0), duration: ms(span), fill: "both" });
-
-        const l = sprite.loop;
-        if (l) {
-          const wave: Record<string, Keyframe[]> = {
-            bounce: [{ transform: "translateY(0)", easing: "ease-out" }, { transform: `translateY(${-l.amount}px)`, easing: "ease-in" }, { transform: "translateY(0)" }],
-            sway: [{ transform: `translateX(${-l.amount}px)` }, { transform: `translateX(${l.amount}px)` }, { transform: `translateX(${-l.amount}px)` }],
-            wiggle: [{ transform: `rotate(${-l.amount}deg)` }, { transform: `rotate(${l.amount}deg)` }, { transform: `rotate(${-l.amount}deg)` }],
-            spin: [{ transform: "rotate(0deg)" }, { transform: `rotate(${l.amount}deg)` }],
-            pulse: [{ transform: "scale(1)" }, { transform: `scale(${1 + l.amount})` }, { transform: "scale(1)" }],
-          };
-          const easing = l.kind === "spin" || l.kind === "bounce" ? "linear" : "ease-in-out";
-          loop.animate(wave[l.kind], { duration: ms(l.period), iterations: Infinity, easing });
-        }
+      const l = sprite.loop;
+      if (l) {
+        const wave: Record<string, Keyframe[]> = {
+          bounce: [
+            { transform: "translateY(0)", easing: "ease-out" },
+            { transform: `translateY(${-l.amount}px)`, easing: "ease-in" },
+            { transform: "translateY(0)" },
+          ],
+          sway: [
+            { transform: `translateX(${-l.amount}px)` },
+            { transform: `translateX(${l.amount}px)` },
+            { transform: `translateX(${-l.amount}px)` },
+          ],
+          wiggle: [
+            { transform: `rotate(${-l.amount}deg)` },
+            { transform: `rotate(${l.amount}deg)` },
+            { transform: `rotate(${-l.amount}deg)` },
+          ],
+          spin: [{ transform: "rotate(0deg)" }, { transform: `rotate(${l.amount}deg)` }],
+          pulse: [{ transform: "scale(1)" }, { transform: `scale(${1 + l.amount})` }, { transform: "scale(1)" }],
+        };
+        const easing = l.kind === "spin" || l.kind === "bounce" ? "linear" : "ease-in-out";
+        loop.animate(wave[l.kind], { duration: ms(l.period), iterations: Infinity, easing });
       }
-      for (const a of document.getAnimations()) a.pause();
-      (window as unknown as { seek(ms: number): void }).seek = (at: number) => {
-        for (const a of document.getAnimations()) a.currentTime = at;
-      };
-    },
-    scene,
-  );
+    }
+    for (const a of document.getAnimations()) a.pause();
+    (window as unknown as { seek(ms: number): void }).seek = (at: number) => {
+      for (const a of document.getAnimations()) a.currentTime = at;
+    };
+  }, scene);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 

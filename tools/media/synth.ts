@@ -87,8 +87,15 @@ export type FilterKind = "lowpass" | "highpass" | "bandpass";
  */
 export function filter(src: Pcm, kind: FilterKind, freq: number | ((t: number) => number), q = 0.707): Pcm {
   const out = new Float32Array(src.length);
-  let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
-  let b0 = 0, b1 = 0, b2 = 0, a1 = 0, a2 = 0;
+  let x1 = 0,
+    x2 = 0,
+    y1 = 0,
+    y2 = 0;
+  let b0 = 0,
+    b1 = 0,
+    b2 = 0,
+    a1 = 0,
+    a2 = 0;
   const design = (f: number): void => {
     const w = (2 * Math.PI * Math.min(f, RATE * 0.45)) / RATE;
     const alpha = Math.sin(w) / (2 * q);
@@ -107,7 +114,10 @@ export function filter(src: Pcm, kind: FilterKind, freq: number | ((t: number) =
     if (typeof freq === "function" && i % 32 === 0) design(freq(i / RATE));
     const x = src[i];
     const y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
-    x2 = x1; x1 = x; y2 = y1; y1 = y;
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
     out[i] = y;
   }
   return out;

@@ -12,13 +12,38 @@ import { FPS, HEIGHT, WIDTH, drawFrames, type Scene } from "./stage";
 import { RATE } from "./synth";
 
 const VIDEO_OUTPUT = [
-  "-vf", "scale=out_color_matrix=bt709:out_range=tv,format=yuv420p",
-  "-c:v", "libx264", "-preset", "slow", "-tune", "animation", "-crf", "27", "-profile:v", "high",
+  "-vf",
+  "scale=out_color_matrix=bt709:out_range=tv,format=yuv420p",
+  "-c:v",
+  "libx264",
+  "-preset",
+  "slow",
+  "-tune",
+  "animation",
+  "-crf",
+  "27",
+  "-profile:v",
+  "high",
   // A fixed thread count: x264's output depends on it, and a rerun should write the same bytes.
-  "-threads", "4", "-g", String(FPS * 2),
-  "-colorspace", "bt709", "-color_primaries", "bt709", "-color_trc", "bt709",
-  "-c:a", "aac", "-b:a", "80k", "-ac", "1",
-  "-movflags", "+faststart", "-shortest",
+  "-threads",
+  "4",
+  "-g",
+  String(FPS * 2),
+  "-colorspace",
+  "bt709",
+  "-color_primaries",
+  "bt709",
+  "-color_trc",
+  "bt709",
+  "-c:a",
+  "aac",
+  "-b:a",
+  "80k",
+  "-ac",
+  "1",
+  "-movflags",
+  "+faststart",
+  "-shortest",
 ];
 
 async function makeVideo(page: import("playwright-core").Page, scene: Scene, file: string, tmp: string): Promise<void> {
@@ -26,9 +51,25 @@ async function makeVideo(page: import("playwright-core").Page, scene: Scene, fil
   const pcm = soundtrack(scene.tune, scene.seconds, scene.cues);
   await writeFile(audio, new Uint8Array(pcm.buffer, pcm.byteOffset, pcm.byteLength));
   const run = startFfmpeg([
-    "-f", "image2pipe", "-framerate", String(FPS), "-c:v", "mjpeg", "-i", "pipe:0",
-    "-f", "f32le", "-ar", String(RATE), "-ac", "1", "-i", audio,
-    ...VIDEO_OUTPUT, ...REPRODUCIBLE, file,
+    "-f",
+    "image2pipe",
+    "-framerate",
+    String(FPS),
+    "-c:v",
+    "mjpeg",
+    "-i",
+    "pipe:0",
+    "-f",
+    "f32le",
+    "-ar",
+    String(RATE),
+    "-ac",
+    "1",
+    "-i",
+    audio,
+    ...VIDEO_OUTPUT,
+    ...REPRODUCIBLE,
+    file,
   ]);
   const frames = await drawFrames(page, scene, (jpeg) => write(run.stdin, jpeg));
   run.stdin.end();
@@ -42,7 +83,11 @@ export async function makeVideos(folder: string, pages: number[]): Promise<void>
   const chosen = pages.length ? SCENES.filter((s) => pages.includes(s.page)) : SCENES;
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...baseChromiumFlags(), "--disable-gpu"] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...baseChromiumFlags(), "--disable-gpu"],
+  });
   const tmp = await mkdtemp(path.join(os.tmpdir(), "selvora-media-"));
   try {
     // A few at once: drawing is one Chromium process, encoding is ffmpeg's, both have cores to spare.

@@ -12,7 +12,20 @@ import { baseChromiumFlags, findChromium } from "../../src/shell/chromium";
 const OUT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../app/mobile");
 const SIZE = 160;
 const COUNT = 12;
-const COLOURS = ["#e53935", "#fb8c00", "#fdd835", "#43a047", "#1e88e5", "#8e24aa", "#d81b60", "#00897b", "#6d4c41", "#3949ab", "#7cb342", "#f4511e"];
+const COLOURS = [
+  "#e53935",
+  "#fb8c00",
+  "#fdd835",
+  "#43a047",
+  "#1e88e5",
+  "#8e24aa",
+  "#d81b60",
+  "#00897b",
+  "#6d4c41",
+  "#3949ab",
+  "#7cb342",
+  "#f4511e",
+];
 
 function tile(text: string, colour: string): string {
   const ink = colour === "#fdd835" ? "#333" : "white";
@@ -26,7 +39,11 @@ function tile(text: string, colour: string): string {
 function dots(n: number, colour: string): string {
   const columns = n <= 4 ? 2 : n <= 9 ? 3 : 4;
   const dot = Math.floor((SIZE - 20) / columns) - 8;
-  const cells = Array.from({ length: n }, () => `<div style="width:${dot}px;height:${dot}px;border-radius:50%;background:${colour};border:3px solid rgba(0,0,0,0.35);box-sizing:border-box"></div>`).join("");
+  const cells = Array.from(
+    { length: n },
+    () =>
+      `<div style="width:${dot}px;height:${dot}px;border-radius:50%;background:${colour};border:3px solid rgba(0,0,0,0.35);box-sizing:border-box"></div>`,
+  ).join("");
   return `<div style="width:${SIZE}px;height:${SIZE}px;display:flex;flex-wrap:wrap;align-content:center;justify-content:center;gap:8px;padding:10px;box-sizing:border-box;max-width:${SIZE}px">
     <div style="display:grid;grid-template-columns:repeat(${columns}, ${dot}px);gap:8px;justify-content:center">${cells}</div></div>`;
 }
@@ -45,7 +62,11 @@ try {
   }
   for (const [name, html] of shots) {
     await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`);
-    await page.screenshot({ path: path.join(OUT, name), omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
+    await page.screenshot({
+      path: path.join(OUT, name),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: SIZE, height: SIZE },
+    });
   }
   console.log(`wrote ${shots.length} pictures to ${path.relative(process.cwd(), OUT)}`);
 } finally {

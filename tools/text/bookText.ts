@@ -9,7 +9,6 @@ import type { PageRuns } from "../renderBook";
 import { PAGE_HEIGHT, PAGE_WIDTH, RUNS_FILE, SHOWN_PAGES, type PageText } from "./model";
 import { boxOf, lineOf, splitWords, type WordSpan } from "./words";
 
-
 /** For each printed line of the page in document order: its text and each word's share of its length. */
 function measureShares(spans: WordSpan[][]): [number, number][][] {
   return Array.from(document.querySelectorAll(".run")).map((el, i) => {
@@ -44,7 +43,9 @@ async function wordShares(tab: Page, page: number, lines: string[]): Promise<[nu
   await tab.setContent(pageHtml(design), { waitUntil: "load" });
   await tab.evaluate("window.__name = (fn) => fn");
   await tab.evaluate(() => document.fonts.ready.then(() => undefined));
-  const printed: string[] = await tab.evaluate(() => Array.from(document.querySelectorAll(".run")).map((el) => el.textContent ?? ""));
+  const printed: string[] = await tab.evaluate(() =>
+    Array.from(document.querySelectorAll(".run")).map((el) => el.textContent ?? ""),
+  );
   if (printed.length !== lines.length || printed.some((text, i) => text !== lines[i])) {
     throw new Error(`page ${page}: the designs print other lines than the measured runs; render the book again`);
   }
@@ -56,14 +57,25 @@ export async function loadBookText(runsFile = RUNS_FILE): Promise<PageText[]> {
   const measured: PageRuns[] = JSON.parse(readFileSync(runsFile, "utf8"));
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...baseChromiumFlags(), "--disable-gpu", "--font-render-hinting=none"] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...baseChromiumFlags(), "--disable-gpu", "--font-render-hinting=none"],
+  });
   try {
     const tab = await browser.newPage({ viewport: { width: PAGE_WIDTH, height: PAGE_HEIGHT }, deviceScaleFactor: 1 });
     const pages: PageText[] = [];
     for (let page = 1; page <= SHOWN_PAGES; page++) {
       const runs = measured.find((p) => p.page === page)?.runs ?? [];
-      const shares = await wordShares(tab, page, runs.map((run) => run.text));
-      pages.push({ page, lines: runs.map((run, i) => lineOf(run.text, boxOf(run.corners), shares[i]!)).filter((line) => line.text) });
+      const shares = await wordShares(
+        tab,
+        page,
+        runs.map((run) => run.text),
+      );
+      pages.push({
+        page,
+        lines: runs.map((run, i) => lineOf(run.text, boxOf(run.corners), shares[i]!)).filter((line) => line.text),
+      });
     }
     return pages;
   } finally {

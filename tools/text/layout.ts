@@ -11,8 +11,14 @@ export const COLUMNS = PAGE_WIDTH / CELL_WIDTH;
 /** Pieces on one row stand at least this many blanks apart, so that a reader can tell them from words. */
 const MIN_GAP = 2;
 
-interface Piece { column: number; text: string }
-interface Row { row: number; pieces: Piece[] }
+interface Piece {
+  column: number;
+  text: string;
+}
+interface Row {
+  row: number;
+  pieces: Piece[];
+}
 
 /** A line's text as one piece: single blanks between its words, none at its ends. */
 export function pieceText(text: string): string {

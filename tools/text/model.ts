@@ -5,13 +5,19 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 /** A point in page fractions. */
-export interface PagePoint { x: number; y: number }
+export interface PagePoint {
+  x: number;
+  y: number;
+}
 
 /** A run's box: corner 1 the start of the lower edge, 2 its end, 3 the end of the upper edge, 4 its start. */
 export type RunBox = [PagePoint, PagePoint, PagePoint, PagePoint];
 
 /** One piece of printed text on one line of a page. */
-export interface TextRun { text: string; box: RunBox }
+export interface TextRun {
+  text: string;
+  box: RunBox;
+}
 
 /** One printed line with the boxes of its words, as measured on the rendered page. */
 export interface PrintedLine extends TextRun {
@@ -19,7 +25,10 @@ export interface PrintedLine extends TextRun {
   words: TextRun[];
 }
 
-export interface PageText { page: number; lines: PrintedLine[] }
+export interface PageText {
+  page: number;
+  lines: PrintedLine[];
+}
 
 /** The page images are 1200 × 1556 pixels. */
 export const PAGE_WIDTH = 1200;

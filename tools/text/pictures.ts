@@ -3,7 +3,12 @@ import { chromium } from "playwright-core";
 import path from "node:path";
 import { baseChromiumFlags, findChromium } from "../../src/shell/chromium";
 
-interface Picture { name: string; width: number; height: number; svg: string }
+interface Picture {
+  name: string;
+  width: number;
+  height: number;
+  svg: string;
+}
 
 const BLUE = "#2f7fc1";
 const ORANGE = "#f08a24";
@@ -28,8 +33,10 @@ const CONTENT = `<rect x="2" y="1" width="15" height="14" rx="2" fill="#fff" str
 /** The content box: a rounded white card with a blue title band, cut into top, repeated middle and bottom. */
 const card = (height: number, part: "top" | "middle" | "bottom"): string => {
   const side = `<rect x="0" y="0" width="730" height="${height}" fill="#eef3f7"/>`;
-  if (part === "middle") return `${side}<rect x="4" y="0" width="722" height="${height}" fill="#fff"/><rect x="4" y="0" width="1" height="${height}" fill="#b9c6d2"/><rect x="725" y="0" width="1" height="${height}" fill="#b9c6d2"/>`;
-  if (part === "top") return `${side}<path d="M4 56 V16 Q4 4 16 4 H714 Q726 4 726 16 V56 Z" fill="#d9ecfa" stroke="#b9c6d2"/><rect x="16" y="52" width="698" height="3" fill="${BLUE}" opacity=".5"/>`;
+  if (part === "middle")
+    return `${side}<rect x="4" y="0" width="722" height="${height}" fill="#fff"/><rect x="4" y="0" width="1" height="${height}" fill="#b9c6d2"/><rect x="725" y="0" width="1" height="${height}" fill="#b9c6d2"/>`;
+  if (part === "top")
+    return `${side}<path d="M4 56 V16 Q4 4 16 4 H714 Q726 4 726 16 V56 Z" fill="#d9ecfa" stroke="#b9c6d2"/><rect x="16" y="52" width="698" height="3" fill="${BLUE}" opacity=".5"/>`;
   return `${side}<path d="M4 0 V42 Q4 54 16 54 H714 Q726 54 726 42 V0 Z" fill="#f4f8fb" stroke="#b9c6d2"/><rect x="5" y="0" width="720" height="1" fill="#fff"/>`;
 };
 
@@ -59,7 +66,12 @@ export async function makePictures(folder: string): Promise<string[]> {
         `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" style="display:block">${svg}</svg></body>`,
       );
       const jpeg = name.endsWith(".jpg");
-      await page.screenshot({ path: path.join(folder, name), type: jpeg ? "jpeg" : "png", quality: jpeg ? 90 : undefined, omitBackground: !jpeg });
+      await page.screenshot({
+        path: path.join(folder, name),
+        type: jpeg ? "jpeg" : "png",
+        quality: jpeg ? 90 : undefined,
+        omitBackground: !jpeg,
+      });
     }
     return PICTURES.map((p) => p.name);
   } finally {

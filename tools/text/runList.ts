@@ -30,7 +30,11 @@ export function readRunList(file: string): RunListRecord[] {
     if (mark < 0) break;
     const lineEnd = body.indexOf("\n", mark);
     const end = lineEnd < 0 ? body.length : lineEnd;
-    const numbers = body.slice(mark + MARK.length, end).replace(/\r$/, "").split(":").map(Number);
+    const numbers = body
+      .slice(mark + MARK.length, end)
+      .replace(/\r$/, "")
+      .split(":")
+      .map(Number);
     records.push({ text: body.slice(start, mark), corners: numbers.slice(0, 8), values: numbers.slice(8) });
     start = end + 1;
   }

@@ -18,6 +18,8 @@ export const positionFileName = (page: number): string => `text_position[${page}
 
 /** `text_position[N].js`: stores page N's record in the list the player made. */
 export function positionScript(page: PageText): string {
-  const runs = searchRuns(page).map((run) => `{w: ${jsString(run.text)}, p: [${runNumbers(run.text, run.box).join(",")}]}`);
+  const runs = searchRuns(page).map(
+    (run) => `{w: ${jsString(run.text)}, p: [${runNumbers(run.text, run.box).join(",")}]}`,
+  );
   return `positionForPages[${page.page}] = {page: ${page.page}, positions: [${runs.join(",")}]};\n`;
 }

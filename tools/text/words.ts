@@ -2,7 +2,11 @@
 import type { PagePoint, PrintedLine, RunBox } from "./model";
 
 /** A word of a line: its characters [start, end) in the line's text. */
-export interface WordSpan { text: string; start: number; end: number }
+export interface WordSpan {
+  text: string;
+  start: number;
+  end: number;
+}
 
 const EDGE_MARKS = /^([^\p{L}\p{N}]*)(.*?)([^\p{L}\p{N}]*)$/su;
 
@@ -23,7 +27,10 @@ export function splitWords(line: string): WordSpan[] {
   return spans;
 }
 
-const along = (a: PagePoint, b: PagePoint, t: number): PagePoint => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+const along = (a: PagePoint, b: PagePoint, t: number): PagePoint => ({
+  x: a.x + (b.x - a.x) * t,
+  y: a.y + (b.y - a.y) * t,
+});
 
 /** The part of a run's box from fraction `from` to fraction `to` of its length along the reading direction. */
 export function cutBox([c1, c2, c3, c4]: RunBox, from: number, to: number): RunBox {
@@ -32,7 +39,10 @@ export function cutBox([c1, c2, c3, c4]: RunBox, from: number, to: number): RunB
 
 /** Printed text as the search and the exports carry it: no control or format characters, single blanks. */
 export function cleanText(text: string): string {
-  return text.replace(/[\p{Cc}\p{Cf}]/gu, "").replace(/\s+/gu, " ").trim();
+  return text
+    .replace(/[\p{Cc}\p{Cf}]/gu, "")
+    .replace(/\s+/gu, " ")
+    .trim();
 }
 
 /** A box from the eight corner numbers x1, y1 … x4, y4. */
