@@ -194,9 +194,9 @@ export function maze(x: number, y: number, cols: number, rows: number, cell: num
   const down = Array.from({ length: rows }, () => Array(cols).fill(true));
   const seen = Array.from({ length: rows }, () => Array(cols).fill(false));
   const stack: [number, number][] = [[0, 0]];
-  seen[0]![0] = true;
+  seen[0][0] = true;
   while (stack.length) {
-    const [r, c] = stack[stack.length - 1]!;
+    const [r, c] = stack[stack.length - 1];
     const next = (
       [
         [r - 1, c],
@@ -204,17 +204,17 @@ export function maze(x: number, y: number, cols: number, rows: number, cell: num
         [r, c - 1],
         [r, c + 1],
       ] as [number, number][]
-    ).filter(([nr, nc]) => nr >= 0 && nc >= 0 && nr < rows && nc < cols && !seen[nr]![nc]);
+    ).filter(([nr, nc]) => nr >= 0 && nc >= 0 && nr < rows && nc < cols && !seen[nr][nc]);
     if (!next.length) {
       stack.pop();
       continue;
     }
-    const [nr, nc] = next[Math.floor(rnd() * next.length)]!;
-    if (nr > r) down[r]![c] = false;
-    if (nr < r) down[nr]![nc] = false;
-    if (nc > c) right[r]![c] = false;
-    if (nc < c) right[nr]![nc] = false;
-    seen[nr]![nc] = true;
+    const [nr, nc] = next[Math.floor(rnd() * next.length)];
+    if (nr > r) down[r][c] = false;
+    if (nr < r) down[nr][nc] = false;
+    if (nc > c) right[r][c] = false;
+    if (nc < c) right[nr][nc] = false;
+    seen[nr][nc] = true;
     stack.push([nr, nc]);
   }
   const lines: string[] = [];
@@ -228,9 +228,9 @@ export function maze(x: number, y: number, cols: number, rows: number, cell: num
   );
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
-      if (right[r]![c] && c < cols - 1)
+      if (right[r][c] && c < cols - 1)
         lines.push(`M ${x + (c + 1) * cell} ${y + r * cell} L ${x + (c + 1) * cell} ${y + (r + 1) * cell}`);
-      if (down[r]![c] && r < rows - 1)
+      if (down[r][c] && r < rows - 1)
         lines.push(`M ${x + c * cell} ${y + (r + 1) * cell} L ${x + (c + 1) * cell} ${y + (r + 1) * cell}`);
     }
   }

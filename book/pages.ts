@@ -52,7 +52,7 @@ const pages: PageDesign[] = [
           ]
             .map(
               ([c, r]) =>
-                `<path d="M ${600 - +r!} 1160 A ${r} ${r} 0 0 1 ${600 + +r!} 1160" fill="none" stroke="${c}" stroke-width="40" opacity="0.85"/>`,
+                `<path d="M ${600 - +r} 1160 A ${r} ${r} 0 0 1 ${600 + +r} 1160" fill="none" stroke="${c}" stroke-width="40" opacity="0.85"/>`,
             )
             .join("") +
           o.band(90, 130, 1020, 330, "rgba(255,255,255,0.88)", 70),
@@ -377,12 +377,8 @@ const pages: PageDesign[] = [
           o.circle(b.x + b.w * 0.78, b.y + b.h, b.h * 0.24, "#455a64"),
       },
       // As on a real pedestrian light: a standing figure in the red lamp, a walking one in the green.
-      ...Object.fromEntries(
-        ["p13_r1", "p13_r2", "p13_r3", "p13_r4"].map((id) => [id, { kind: "paint", hint: "🧍" } as Under]),
-      ),
-      ...Object.fromEntries(
-        ["p13_g1", "p13_g2", "p13_g3", "p13_g4"].map((id) => [id, { kind: "paint", hint: "🚶" } as Under]),
-      ),
+      ...Object.fromEntries(["p13_r1", "p13_r2", "p13_r3", "p13_r4"].map((id) => [id, { kind: "paint", hint: "🧍" }])),
+      ...Object.fromEntries(["p13_g1", "p13_g2", "p13_g3", "p13_g4"].map((id) => [id, { kind: "paint", hint: "🚶" }])),
     },
   },
   {
@@ -594,7 +590,7 @@ const pages: PageDesign[] = [
               "#fff",
             ) +
             o.rect(b.x, b.y, b.w, b.h, 14),
-        } as Under,
+        },
       ]),
     ),
   },
@@ -662,7 +658,7 @@ const pages: PageDesign[] = [
           draw: (b) =>
             `<path d="M ${b.x + b.w / 2} ${b.y + 4} q 10 -30 40 -30 q -10 30 -40 30" fill="#43a047" stroke="#2e7d32" stroke-width="3"/>` +
             `<ellipse cx="${b.x + b.w / 2}" cy="${b.y + b.h / 2}" rx="${b.w / 2 - 3}" ry="${b.h / 2 - 3}" fill="#fff" stroke="#3b2f2a" stroke-width="5"/>`,
-        } as Under,
+        },
       ]),
     ),
   },
@@ -965,7 +961,7 @@ const pages: PageDesign[] = [
                 `<circle cx="${eyeX}" cy="${b.y + b.h * 0.38}" r="11" fill="#3b2f2a"/>`
               );
             },
-          } as Under,
+          },
         ]),
       ),
     },
@@ -1100,7 +1096,7 @@ const pages: PageDesign[] = [
             ]) +
             `<ellipse cx="${b.x + b.w / 2}" cy="${b.y + b.h / 2}" rx="${b.w / 2 - 3}" ry="${b.h / 2 - 3}" fill="#fff" stroke="#3b2f2a" stroke-width="6"/>` +
             `<path d="M ${b.x + b.w * 0.3} ${b.y + b.h * 0.3} q 10 -18 28 -22" fill="none" stroke="#ccc" stroke-width="8" stroke-linecap="round"/>`,
-        } as Under,
+        },
       ]),
     ),
   },
@@ -1252,7 +1248,7 @@ const pages: PageDesign[] = [
             kind: "inside",
             card: "#fff",
             items: [pic(e, 0.32, 0.5, 0.78), text(name, 0.78, 0.14, 0.15, { bold: false })],
-          } as Under,
+          },
         ]),
       ),
       p52_c4: paint,
@@ -1283,7 +1279,7 @@ const pages: PageDesign[] = [
       pic("🪸", 120, 1420, 100),
     ],
     under: Object.fromEntries(
-      Array.from({ length: 17 }, (_, i) => [`p53_z${i + 1}`, bare(["🐟", "🐠", "🐡"][i % 3]!, 0.95)]),
+      Array.from({ length: 17 }, (_, i) => [`p53_z${i + 1}`, bare(["🐟", "🐠", "🐡"][i % 3], 0.95)]),
     ),
   },
   {

@@ -215,7 +215,7 @@ export function pageHtml(d: PageDesign, options: PageHtmlOptions = {}): string {
   const body = [
     back,
     ...(d.art ?? []).map((a) => artHtml(finishArt(a))),
-    ...zones.map(({ zone, box }) => underHtml(finish(d.under![zone.id]!), box, zone, d.palette)),
+    ...zones.map(({ zone, box }) => underHtml(finish(d.under![zone.id]), box, zone, d.palette)),
     ...(d.front ?? []).map((a) => artHtml(finishArt(a))),
     front,
     options.proof ? proofBoxes(zones) : "",

@@ -22,7 +22,7 @@ function spreads(): number[] {
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const at = args.indexOf("--pages");
-  const only = at >= 0 ? args.splice(at, 2)[1]!.split(",").map(Number) : undefined;
+  const only = at >= 0 ? args.splice(at, 2)[1].split(",").map(Number) : undefined;
   const outDir = args[0] ?? "/tmp/selvora-proof";
   mkdirSync(outDir, { recursive: true });
   await buildAll();

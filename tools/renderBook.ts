@@ -50,7 +50,7 @@ function parsePages(arg: string | undefined): number[] {
   if (!arg) return PAGES.map((d) => d.page);
   return arg.split(",").flatMap((part) => {
     const [a, b] = part.split("-").map(Number);
-    return b ? Array.from({ length: b - a! + 1 }, (_, i) => a! + i) : [a!];
+    return b ? Array.from({ length: b - a + 1 }, (_, i) => a + i) : [a];
   });
 }
 

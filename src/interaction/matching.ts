@@ -122,7 +122,7 @@ export function getPairColor(pairId?: string): string {
   const n = parseInt(pairId.slice(pairId.lastIndexOf("_") + 1), 10);
   if (Number.isNaN(n)) return "green";
   const count = MATCH_COLORS.length;
-  return MATCH_COLORS[(((n - 1) % count) + count) % count]!;
+  return MATCH_COLORS[(((n - 1) % count) + count) % count];
 }
 
 function toOverlay(clientX: number, clientY: number): OverlayPoint {

@@ -64,7 +64,7 @@ function flag(key: string, fallback: boolean): boolean {
 }
 
 export function readOptions(): PlayerOptions {
-  const device = toNumber(window.DocLib?.browser?.device as SettingValue | undefined, DeviceKind.DESKTOP);
+  const device = toNumber(window.DocLib?.browser?.device, DeviceKind.DESKTOP);
   const phone = device === DeviceKind.PHONE;
   const touchKind = phone || device === DeviceKind.TABLET;
   const margin = (side: string) => num(phone ? `${side}MarginOnMobile` : `${side}Margin`, phone ? 0 : 10);

@@ -136,7 +136,7 @@ describe("page 49", () => {
       expect(await soundPaths(page), `${from} by ${pointerType}`).toEqual(["ses/dogru.mp3"]);
       const drawn = await lines(page);
       expect(drawn).toHaveLength(i + 1);
-      const line = drawn[i]!;
+      const line = drawn[i];
       expect(line.stroke).toBe(colour);
       expect(line.page).toBe("49");
       expectNear({ x: line.x1, y: line.y1 }, start);
@@ -144,12 +144,12 @@ describe("page 49", () => {
       expect(await answer(page, from)).toBe(to);
       expect(await answer(page, to)).toBe(from);
     }
-    const last = (await sounds(page))[0]!;
+    const last = (await sounds(page))[0];
     await untilSound(page, "ses/alkis.mp3");
     await page.waitForTimeout(700);
     const applause = (await sounds(page)).filter((s) => s.path === "ses/alkis.mp3");
     expect(applause).toHaveLength(1);
-    expect(applause[0]!.at - last.at).toBeGreaterThanOrEqual(480);
+    expect(applause[0].at - last.at).toBeGreaterThanOrEqual(480);
     expect(await page.locator(".confetti-piece").count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
@@ -203,7 +203,7 @@ describe("a table with hubs and spokes", () => {
     await drag(page, zone("s1"), zone("h1"));
     await untilSound(page);
     expect(await soundPaths(page)).toEqual(["ses/dogru.mp3"]);
-    expect((await lines(page))[0]!.stroke).toBe("#E91E63");
+    expect((await lines(page))[0].stroke).toBe("#E91E63");
 
     await settled(page);
     await drag(page, zone("s2"), zone("h1"));

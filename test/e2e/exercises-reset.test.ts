@@ -48,7 +48,7 @@ async function paintCorner(page: Page): Promise<void> {
 async function cornerAlpha(page: Page): Promise<number> {
   return page.evaluate(() => {
     const canvas = document.getElementById("drawing-canvas") as HTMLCanvasElement;
-    return canvas.getContext("2d")!.getImageData(5, 5, 1, 1).data[3]!;
+    return canvas.getContext("2d")!.getImageData(5, 5, 1, 1).data[3];
   });
 }
 

@@ -55,7 +55,7 @@ describe("page 9's video", () => {
     expect(await currentPages(page)).toContain(10);
     const before = await page.locator(`${WINDOW} video`).evaluate((v: HTMLVideoElement) => v.currentTime);
     await page.waitForFunction(
-      ([sel, t]) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.currentTime > (t as number),
+      ([sel, t]) => document.querySelector<HTMLVideoElement>(`${sel} video`)!.currentTime > t,
       [WINDOW, before] as const,
     );
   });

@@ -70,7 +70,7 @@ async function showHit(n: number, corners: number[]) {
     ([want, c]) => {
       const img = document.querySelector<HTMLImageElement>(`img[data-page="${want}"]`)!.getBoundingClientRect();
       const at = (x: number, y: number) => ({ x: img.left + x * img.width, y: img.top + y * img.height });
-      const printed = [at(c[6]!, c[7]!), at(c[4]!, c[5]!), at(c[2]!, c[3]!), at(c[0]!, c[1]!)];
+      const printed = [at(c[6], c[7]), at(c[4], c[5]), at(c[2], c[3]), at(c[0], c[1])];
       const marks = Array.from(document.querySelectorAll<SVGPolygonElement>(".flip-search-marks polygon")).map((p) => {
         const r = p.getBoundingClientRect();
         return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
@@ -97,7 +97,7 @@ describe("text search over the book's pages", () => {
     const { marks, printed } = await showHit(10, measuredBox(10, word));
     expect(marks).toHaveLength(1);
     for (const side of ["left", "top", "right", "bottom"] as const)
-      expect(Math.abs(marks[0]![side] - printed[side]), side).toBeLessThanOrEqual(2);
+      expect(Math.abs(marks[0][side] - printed[side]), side).toBeLessThanOrEqual(2);
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe("text search over the book's pages", () => {
     const { marks, printed } = await showHit(9, measuredBox(9, "İlkbahar"));
     expect(marks).toHaveLength(1);
     for (const side of ["left", "top", "right", "bottom"] as const)
-      expect(Math.abs(marks[0]![side] - printed[side]), side).toBeLessThanOrEqual(2);
+      expect(Math.abs(marks[0][side] - printed[side]), side).toBeLessThanOrEqual(2);
     expect(opened.errors).toEqual([]);
   });
 });

@@ -139,7 +139,7 @@ describe("book content", () => {
         [y3, y0],
         [y1, bottom],
       ])
-        expect(Math.abs(got! - want!)).toBeLessThan(0.001);
+        expect(Math.abs(got - want)).toBeLessThan(0.001);
     }
   });
 });

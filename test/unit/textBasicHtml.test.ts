@@ -8,20 +8,20 @@ const BASIC = path.join(ROOT, "app/files/basic-html");
 const PAGES = Array.from({ length: 53 }, (_, i) => i + 1);
 const html = (file: string) => readFileSync(path.join(BASIC, file), "utf8");
 const pageFile = (n: number) => `page${n}.html`;
-const hrefs = (source: string) => [...source.matchAll(/<a href="([^"]*)"/g)].map((m) => m[1]!);
+const hrefs = (source: string) => [...source.matchAll(/<a href="([^"]*)"/g)].map((m) => m[1]);
 const xmlTexts = new Map(
   [
     ...readFileSync(path.join(ROOT, "app/files/search/bookText.xml"), "utf8").matchAll(
       /<page Index="(\d+)"><!\[CDATA\[([\s\S]*?)\]\]>/g,
     ),
-  ].map((m) => [Number(m[1]), m[2]!]),
+  ].map((m) => [Number(m[1]), m[2]]),
 );
 
 /** Width and height from a PNG's header or a JPEG's frame marker. */
 function pictureSize(bytes: Buffer): { width: number; height: number } {
   if (bytes.readUInt32BE(0) === 0x89504e47) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
   for (let at = 2; at < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
-    const marker = bytes[at + 1]!;
+    const marker = bytes[at + 1];
     if (marker >= 0xc0 && marker <= 0xc3)
       return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
   }
@@ -30,9 +30,7 @@ function pictureSize(bytes: Buffer): { width: number; height: number } {
 
 /** The links of the footer's page-number strip, in order. */
 function strip(source: string): number[] {
-  const cell = /<td>((?:&nbsp;&nbsp;&nbsp;<a href="page\d+\.html">\d+<\/a>)+)&nbsp;&nbsp;&nbsp;<\/td>/.exec(
-    source,
-  )![1]!;
+  const cell = /<td>((?:&nbsp;&nbsp;&nbsp;<a href="page\d+\.html">\d+<\/a>)+)&nbsp;&nbsp;&nbsp;<\/td>/.exec(source)![1];
   return [...cell.matchAll(/<a href="page(\d+)\.html">(\d+)<\/a>/g)].map((m) => {
     expect(m[1]).toBe(m[2]);
     return Number(m[1]);
@@ -41,10 +39,10 @@ function strip(source: string): number[] {
 
 /** Targets of the big and small previous (or next) links. */
 function arrows(source: string, which: "previous" | "next"): string[] {
-  const big = new RegExp(`<a href="([^"]*)"><img src="images/${which}_big\\.png"`).exec(source)![1]!;
+  const big = new RegExp(`<a href="([^"]*)"><img src="images/${which}_big\\.png"`).exec(source)![1];
   const small = new RegExp(
     `<a href="([^"]*)" onmouseout="MM_swapImgRestore\\(\\)" onmouseover="MM_swapImage\\('Image${which === "next" ? 1 : 2}','','images/${which}2\\.png',1\\)">`,
-  ).exec(source)![1]!;
+  ).exec(source)![1];
   return [big, small];
 }
 
@@ -86,7 +84,7 @@ describe("simplified version", () => {
   });
 
   it("lists pages 1 to 10 for a browser without scripts on the first page", () => {
-    const block = /<noscript>([\s\S]*)<\/noscript>/.exec(html("index.html"))![1]!;
+    const block = /<noscript>([\s\S]*)<\/noscript>/.exec(html("index.html"))![1];
     expect(hrefs(block)).toEqual(Array.from({ length: 10 }, (_, i) => pageFile(i + 1)));
     expect(block.match(/<hr width="80%" \/>/g)).toHaveLength(2);
   });
@@ -97,12 +95,12 @@ describe("simplified version", () => {
       const source = html(file);
       const targets = [
         ...hrefs(source),
-        ...[...source.matchAll(/src="([^"]+)"/g)].map((m) => m[1]!),
-        ...[...source.matchAll(/url\(([^)]+)\)/g)].map((m) => m[1]!),
-        ...[...source.matchAll(/'(images\/[^']+)'/g)].map((m) => m[1]!),
+        ...[...source.matchAll(/src="([^"]+)"/g)].map((m) => m[1]),
+        ...[...source.matchAll(/url\(([^)]+)\)/g)].map((m) => m[1]),
+        ...[...source.matchAll(/'(images\/[^']+)'/g)].map((m) => m[1]),
       ];
       for (const target of targets) {
-        const resolved = path.resolve(BASIC, decodeURI(target.split("#")[0]!) || file);
+        const resolved = path.resolve(BASIC, decodeURI(target.split("#")[0]) || file);
         if (!existsSync(resolved)) missing.push(`${file}: ${target}`);
       }
     }

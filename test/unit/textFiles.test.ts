@@ -35,7 +35,7 @@ const linesOf = (page: number) => (measured.find((p) => p.page === page)?.runs ?
 
 /** Corner 3 is corner 2 plus the side from corner 1 to corner 4, within the six-decimal rounding. */
 function closes(c: number[]): boolean {
-  return Math.abs(c[4]! - (c[2]! + c[6]! - c[0]!)) <= 2e-6 && Math.abs(c[5]! - (c[3]! + c[7]! - c[1]!)) <= 2e-6;
+  return Math.abs(c[4] - (c[2] + c[6] - c[0])) <= 2e-6 && Math.abs(c[5] - (c[3] + c[7] - c[1])) <= 2e-6;
 }
 
 describe("page texts", () => {
@@ -48,7 +48,7 @@ describe("page texts", () => {
 
   it("holds each page's printed lines as pieces, gaps of two blanks or more between them and none at the ends", () => {
     PAGES.forEach((page, i) => {
-      const text = textForPages[i]!;
+      const text = textForPages[i];
       expect(text, `page ${page}`).not.toMatch(/^\s|\s$|[\t\n\r\u00a0]/);
       const pieces = text ? text.split(/ {2,}/) : [];
       expect(pieces.sort(), `page ${page} ${STALE}`).toEqual(
@@ -87,16 +87,16 @@ describe("word positions", () => {
       const lines = linesOf(page).map((r) => boxOf(r.corners));
       for (const { w, p } of positionForPages[page]!.positions) {
         expect(closes(p), `${page} ${w}`).toBe(true);
-        expect(p[2]! > p[0]!, `${page} ${w}`).toBe(true);
+        expect(p[2] > p[0], `${page} ${w}`).toBe(true);
         expect(p.slice(8)).toEqual(Array.from(w, () => 0));
         const inside = lines.some((box) => {
           const [xs, ys] = [box.map((c) => c.x), box.map((c) => c.y)];
           return [0, 2, 4, 6].every(
             (i) =>
-              p[i]! >= Math.min(...xs) - 1e-3 &&
-              p[i]! <= Math.max(...xs) + 1e-3 &&
-              p[i + 1]! >= Math.min(...ys) - 1e-6 &&
-              p[i + 1]! <= Math.max(...ys) + 1e-6,
+              p[i] >= Math.min(...xs) - 1e-3 &&
+              p[i] <= Math.max(...xs) + 1e-3 &&
+              p[i + 1] >= Math.min(...ys) - 1e-6 &&
+              p[i + 1] <= Math.max(...ys) + 1e-6,
           );
         });
         expect(inside, `${page} ${w}`).toBe(true);
@@ -107,7 +107,7 @@ describe("word positions", () => {
   it("writes every number of a box with exactly six decimals", () => {
     for (const page of PAGES) {
       const source = read(path.join(SCRIPTS, positionFileName(page)));
-      const numbers = [...source.matchAll(/p: \[([^\]]*)\]/g)].flatMap((m) => m[1]!.split(","));
+      const numbers = [...source.matchAll(/p: \[([^\]]*)\]/g)].flatMap((m) => m[1].split(","));
       expect(
         numbers.filter((n) => !/^-?\d+\.\d{6}$/.test(n)),
         `page ${page}`,
@@ -140,8 +140,8 @@ describe("export files", () => {
     expect(pageTexts.map((m) => Number(m[1]))).toEqual(PAGES);
     pageTexts.forEach(([, page, text]) => {
       expect(text, `page ${page}`).not.toMatch(/[<&]| \n| $|^\n|\n$/);
-      expect(text!.replace(/\s+/g, " ").trim(), `page ${page}`).toBe(
-        textForPages[Number(page) - 1]!.replace(/\s+/g, " "),
+      expect(text.replace(/\s+/g, " ").trim(), `page ${page}`).toBe(
+        textForPages[Number(page) - 1].replace(/\s+/g, " "),
       );
     });
   });
@@ -156,7 +156,7 @@ describe("export files", () => {
         `page ${page} ${STALE}`,
       ).toEqual(linesOf(page).map((r) => cleanText(r.text)));
       records.forEach((r, i) =>
-        expect(r.corners, `page ${page} ${STALE}`).toEqual(linesOf(page)[i]!.corners.map((c) => Number(c.toFixed(6)))),
+        expect(r.corners, `page ${page} ${STALE}`).toEqual(linesOf(page)[i].corners.map((c) => Number(c.toFixed(6)))),
       );
       expect(
         file

@@ -115,7 +115,7 @@ describe("search files", () => {
 
   it("stores a page's record in the player's list, one box and six-decimal values per word", () => {
     const win = runScript<PagePositionRecord[]>(positionScript(PAGE), { positionForPages: [] });
-    const record = win.positionForPages[7]!;
+    const record = win.positionForPages[7];
     expect(record.page).toBe(7);
     expect(record.positions.map((r) => r.w)).toContain("geç");
     const geç = record.positions.find((r) => r.w === "geç")!;

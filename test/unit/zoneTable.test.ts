@@ -46,7 +46,7 @@ const PAGE_KEYS = [
 ];
 const OLD_KEYS = ["13_old", "37_old"];
 
-const shown = PAGE_KEYS.flatMap((key) => pageInteractions[key]!.map((zone) => ({ key, zone })));
+const shown = PAGE_KEYS.flatMap((key) => pageInteractions[key].map((zone) => ({ key, zone })));
 const all = Object.entries(pageInteractions).flatMap(([key, zones]) => zones.map((zone) => ({ key, zone })));
 const byId = (key: string, id: string): InteractionZone => {
   const zone = pageInteractions[key]?.find((z) => z.id === id);
@@ -327,7 +327,7 @@ describe("zone table", () => {
     const choices = shown.filter(({ zone }) => zone.type === "choice");
     expect(choices.map(({ zone }) => zone.id).sort()).toEqual(Object.keys(CHOICES).sort());
     for (const { zone } of choices) {
-      const [list, answer] = CHOICES[zone.id]!;
+      const [list, answer] = CHOICES[zone.id];
       expect(
         zone.options!.map((o) => [o.val, o.color]),
         zone.id,
@@ -344,8 +344,8 @@ describe("zone table", () => {
       expect(rest).toEqual(row);
       expect(options).toBeDefined();
     }
-    expect(pageInteractions["13_old"]).toEqual(pageInteractions["13"]!.filter((z) => /^p13_z[12]$/.test(z.id)));
-    expect(pageInteractions["37_old"]).toEqual(pageInteractions["37"]!.filter((z) => /^p37_z[123]$/.test(z.id)));
+    expect(pageInteractions["13_old"]).toEqual(pageInteractions["13"].filter((z) => /^p13_z[12]$/.test(z.id)));
+    expect(pageInteractions["37_old"]).toEqual(pageInteractions["37"].filter((z) => /^p37_z[123]$/.test(z.id)));
   });
 
   it("pairs exactly two zones of one page per group, with one colour per group", () => {
@@ -355,9 +355,9 @@ describe("zone table", () => {
     const colours: Record<string, string | undefined> = {};
     for (const [pairId, members] of groups) {
       expect(members, pairId).toHaveLength(2);
-      expect(members[0]!.key, pairId).toBe(members[1]!.key);
-      expect(members[0]!.zone.color, pairId).toBe(members[1]!.zone.color);
-      colours[pairId] = members[0]!.zone.color;
+      expect(members[0].key, pairId).toBe(members[1].key);
+      expect(members[0].zone.color, pairId).toBe(members[1].zone.color);
+      colours[pairId] = members[0].zone.color;
     }
     const named = (prefix: string, list: (string | undefined)[]) =>
       Object.fromEntries(list.map((c, i) => [`${prefix}${i + 1}`, c]));
@@ -416,9 +416,9 @@ describe("zone table", () => {
       expect(area, choice).toBeLessThan(on("52", card).w * on("52", card).h);
     }
     const picture = on("51", "p51_z1");
-    const over = pageInteractions["51"]!.filter((z) => z.type === "match_point" && overlapArea(z, picture) > 0).map(
-      (z) => z.id,
-    );
+    const over = pageInteractions["51"]
+      .filter((z) => z.type === "match_point" && overlapArea(z, picture) > 0)
+      .map((z) => z.id);
     expect(over.sort()).toEqual(["p51_m1_b", "p51_m2_b", "p51_m3_a", "p51_m4_b"]);
 
     // Everywhere else zones stand apart, so every tap lands on the thing it means.
@@ -436,7 +436,7 @@ describe("zone table", () => {
       ...over.map((id) => `${id}|p51_z1`),
     ]);
     for (const key of PAGE_KEYS) {
-      const zones = pageInteractions[key]!;
+      const zones = pageInteractions[key];
       zones.forEach((a, i) =>
         zones.slice(i + 1).forEach((b) => {
           if (overlapArea(a, b) > 0) expect(meant.has(`${b.id}|${a.id}`), `${key}: ${b.id} over ${a.id}`).toBe(true);

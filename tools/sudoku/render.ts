@@ -55,7 +55,7 @@ try {
   const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
   const shots: [string, string][] = [];
   for (let n = 1; n <= COUNT; n++) {
-    const colour = COLOURS[(n - 1) % COLOURS.length]!;
+    const colour = COLOURS[(n - 1) % COLOURS.length];
     if (n !== 1) shots.push([`${n}.PNG`, tile(String(n), colour)]);
     shots.push([`tek_${n}.PNG`, dots(n, colour)]);
     shots.push([`${String.fromCharCode(96 + n)}.PNG`, tile(String.fromCharCode(96 + n), colour)]);

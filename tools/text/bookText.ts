@@ -23,7 +23,7 @@ function measureShares(spans: WordSpan[][]): [number, number][][] {
         if (offset <= node.length) return [node, offset];
         offset -= node.length;
       }
-      const last = texts[texts.length - 1]!;
+      const last = texts[texts.length - 1];
       return [last, last.length];
     };
     return (spans[i] ?? []).map(({ start, end }) => {
@@ -74,7 +74,7 @@ export async function loadBookText(runsFile = RUNS_FILE): Promise<PageText[]> {
       );
       pages.push({
         page,
-        lines: runs.map((run, i) => lineOf(run.text, boxOf(run.corners), shares[i]!)).filter((line) => line.text),
+        lines: runs.map((run, i) => lineOf(run.text, boxOf(run.corners), shares[i])).filter((line) => line.text),
       });
     }
     return pages;

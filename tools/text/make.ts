@@ -60,7 +60,7 @@ async function writeBasicHtml(pages: PageText[]): Promise<void> {
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const runs = args.includes("--runs") ? path.resolve(args[args.indexOf("--runs") + 1]!) : RUNS_FILE;
+  const runs = args.includes("--runs") ? path.resolve(args[args.indexOf("--runs") + 1]) : RUNS_FILE;
   const pages = await loadBookText(runs);
   writeSearchData(pages);
   writeExports(pages);

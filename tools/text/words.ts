@@ -18,7 +18,7 @@ export function splitWords(line: string): WordSpan[] {
   const spans: WordSpan[] = [];
   for (const chunk of line.matchAll(/\S+/gu)) {
     const [, lead, core, tail] = EDGE_MARKS.exec(chunk[0])!;
-    let at = chunk.index!;
+    let at = chunk.index;
     for (const part of core ? [lead, core, tail] : [chunk[0]]) {
       if (part) spans.push({ text: part, start: at, end: at + part.length });
       at += part.length;
@@ -47,11 +47,11 @@ export function cleanText(text: string): string {
 
 /** A box from the eight corner numbers x1, y1 … x4, y4. */
 export function boxOf(c: readonly number[]): RunBox {
-  return [0, 2, 4, 6].map((i) => ({ x: c[i]!, y: c[i + 1]! })) as RunBox;
+  return [0, 2, 4, 6].map((i) => ({ x: c[i], y: c[i + 1] })) as RunBox;
 }
 
 /** A printed line and its words: each word's box is its share of the line's box. */
 export function lineOf(printed: string, box: RunBox, shares: [number, number][]): PrintedLine {
-  const words = splitWords(printed).map((span, i) => ({ text: cleanText(span.text), box: cutBox(box, ...shares[i]!) }));
+  const words = splitWords(printed).map((span, i) => ({ text: cleanText(span.text), box: cutBox(box, ...shares[i]) }));
   return { text: cleanText(printed), box, words: words.filter((word) => word.text) };
 }
