@@ -9,8 +9,8 @@ import os from "node:os";
 import path from "node:path";
 import { figure, heapAfterGc, shownKey, waitForTurn, withReader } from "./common";
 import { seededRandom, type Random } from "../test/seededRandom";
-import { pageInteractions } from "../src/interaction/zoneTable";
-import type { InteractionZone } from "../src/interaction/types";
+import { pageInteractions } from "../src/interaction/core/zoneTable";
+import type { InteractionZone } from "../src/interaction/core/types";
 import { waitForPass } from "../test/e2e/interactionHelpers";
 import { freePoint, resetWithToolbar, setPaintMode, strokeAcross } from "../test/e2e/proofHelpers";
 

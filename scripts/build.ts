@@ -23,7 +23,7 @@ export const STYLE_ENTRIES: Record<string, string> = {
   "player.css": "src/player/styles/player.css",
   "phoneTemplate.css": "src/player/styles/phoneTemplate.css",
   "template.css": "src/player/styles/template.css",
-  "interaction.css": "src/interaction/interaction.css",
+  "interaction.css": "src/interaction/core/interaction.css",
 };
 
 const common: BuildOptions = {

@@ -106,7 +106,7 @@ declare global {
     _pathStepState?: Record<string, PathStepGroupState>;
     interactionState?: Record<string, string | number>;
     /** Test seam: replaces the shipped zone table when set before the layer's script runs. */
-    __testZoneTable?: Record<string, import("./interaction/types").InteractionZone[]>;
+    __testZoneTable?: Record<string, import("./interaction/core/types").InteractionZone[]>;
     /** A 0-based page index that a host page may provide; page reset falls back on it. */
     pageNumber?: number | string;
     /** Audio objects the toolbar's sound section also controls; nothing in the layer fills it. */

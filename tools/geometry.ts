@@ -1,6 +1,6 @@
 // Where a zone of the table stands on its page image. Zones are placed in percent of the
 // two-page spread; the cover and the back cover are shown alone, so there the box is the page.
-import type { InteractionZone } from "../src/interaction/types";
+import type { InteractionZone } from "../src/interaction/core/types";
 
 export const PAGE_WIDTH = 1200;
 export const PAGE_HEIGHT = 1556;

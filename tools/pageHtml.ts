@@ -1,7 +1,7 @@
 // Turns one page design into a self-contained HTML document of exactly one page image.
 // Zone things are drawn inside the boxes that the zone table gives, converted to page pixels.
-import { pageInteractions } from "../src/interaction/zoneTable";
-import type { InteractionZone } from "../src/interaction/types";
+import { pageInteractions } from "../src/interaction/core/zoneTable";
+import type { InteractionZone } from "../src/interaction/core/types";
 import type { Art, PageDesign, Under } from "../book/design";
 import { PAGE_HEIGHT, PAGE_WIDTH, zoneBoxOnPage, type PageBox } from "./geometry";
 

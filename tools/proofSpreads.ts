@@ -9,7 +9,7 @@ import { fileURLToPath } from "node:url";
 import { baseChromiumFlags, findChromium } from "../src/shell/chromium";
 import { serveApp } from "../src/shell/server";
 import { buildAll } from "../scripts/build";
-import { pageInteractions } from "../src/interaction/zoneTable";
+import { pageInteractions } from "../src/interaction/core/zoneTable";
 import { PAGE_COUNT } from "./geometry";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");

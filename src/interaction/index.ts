@@ -1,15 +1,15 @@
 // The interaction layer: one closed module with two public operations, init and
 // toggleDebugMode. Everything else stays inside the bundle.
-import { state, resetWindowRecords } from "./state";
-import { IDS, byId } from "./dom";
-import { pageInteractions } from "./zoneTable";
-import { injectCentringStyle, injectShakeStyle } from "./styles";
-import { syncOverlay } from "./tracking";
-import { initPaintingTools } from "./paintingToolbar";
-import { setupCanvasEvents } from "./freehand";
-import { initVirtualMouse } from "./virtualMouse";
-import { toggleDebugMode } from "./debugMode";
-import type { ZoneTable } from "./types";
+import { state, resetWindowRecords } from "./core/state";
+import { IDS, byId } from "./core/dom";
+import { pageInteractions } from "./core/zoneTable";
+import { injectCentringStyle, injectShakeStyle } from "./core/styles";
+import { syncOverlay } from "./core/tracking";
+import { initPaintingTools } from "./drawing/paintingToolbar";
+import { setupCanvasEvents } from "./drawing/freehand";
+import { initVirtualMouse } from "./virtualMouse/virtualMouse";
+import { toggleDebugMode } from "./authoring/debugMode";
+import type { ZoneTable } from "./core/types";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const TRACKING_MS = 250;

@@ -13,7 +13,7 @@ import {
   turnTo,
   zoneBox,
 } from "./interactionHelpers";
-import { pageInteractions } from "../../src/interaction/zoneTable";
+import { pageInteractions } from "../../src/interaction/core/zoneTable";
 
 let reader: Reader;
 beforeAll(async () => {

@@ -5,8 +5,8 @@
 // they must come back, and reset with the painting toolbar's reset button.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { pageInteractions } from "../../src/interaction/zoneTable";
-import type { ChoiceOption, InteractionZone } from "../../src/interaction/types";
+import { pageInteractions } from "../../src/interaction/core/zoneTable";
+import type { ChoiceOption, InteractionZone } from "../../src/interaction/core/types";
 import { startReader, type OpenedPage, type Reader } from "./fixture";
 import { clearSounds, drag, openBook, soundPaths, turnTo, waitForPass } from "./interactionHelpers";
 import { freePoint, resetWithToolbar } from "./proofHelpers";

@@ -5,7 +5,7 @@ import {
   movedZoneLine,
   newBoxLine,
   nudgeText,
-} from "../../src/interaction/authoringFormat";
+} from "../../src/interaction/authoring/authoringFormat";
 
 describe("zone lines", () => {
   it("writes a new box with two decimals and the fixed id and type", () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { pageInteractions } from "../../src/interaction/zoneTable";
+import { pageInteractions } from "../../src/interaction/core/zoneTable";
 import { BACK_COVER_LINKS, PAGES } from "../../book/pages";
 import { pageHtml, zonesOf } from "../../tools/pageHtml";
 import { zoneBoxOnPage } from "../../tools/geometry";

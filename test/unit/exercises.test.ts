@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { getPairColor } from "../../src/interaction/matching";
-import { isRightValue, sudokuPicture, sudokuValue } from "../../src/interaction/numberPopup";
-import { webSearchAddress } from "../../src/interaction/searchPopup";
+import { getPairColor } from "../../src/interaction/exercises/matching";
+import { isRightValue, sudokuPicture, sudokuValue } from "../../src/interaction/exercises/numberPopup";
+import { webSearchAddress } from "../../src/interaction/exercises/searchPopup";
 
 describe("pair colours", () => {
   it.each([

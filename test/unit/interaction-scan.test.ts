@@ -1,7 +1,7 @@
 // The pure rules of the spread scan: controls, box sizes, page numbers and spread keys.
 import { describe, expect, it } from "vitest";
-import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer } from "../../src/interaction/scan";
-import { fractionOfBox, pageKey } from "../../src/interaction/coords";
+import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer } from "../../src/interaction/core/scan";
+import { fractionOfBox, pageKey } from "../../src/interaction/core/coords";
 
 describe("page numbers from image addresses", () => {
   it.each([

@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { pageInteractions } from "../../src/interaction/zoneTable";
-import type { InteractionZone } from "../../src/interaction/types";
+import { pageInteractions } from "../../src/interaction/core/zoneTable";
+import type { InteractionZone } from "../../src/interaction/core/types";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -263,7 +263,7 @@ function overlapArea(a: InteractionZone, b: InteractionZone): number {
 describe("zone table", () => {
   it("has 37 written entries under 36 keys in page order, page 36 written twice, page 20 empty", () => {
     expect(Object.keys(pageInteractions)).toEqual([...PAGE_KEYS, ...OLD_KEYS]);
-    const source = readFileSync(path.join(ROOT, "src/interaction/zoneTable.ts"), "utf8");
+    const source = readFileSync(path.join(ROOT, "src/interaction/core/zoneTable.ts"), "utf8");
     const written = [...source.matchAll(/^\s*"([0-9a-z_]+)": \[/gm)].map((m) => m[1]);
     expect(written).toHaveLength(37);
     expect(written.filter((k) => k === "36")).toHaveLength(2);

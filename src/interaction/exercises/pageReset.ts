@@ -1,11 +1,11 @@
 // Page reset: the shown spread starts over. Its drawing, its answers with their looks and every
 // match line go; other spreads' answers and drawings, the path-step progress and open windows stay.
-import { state } from "./state";
-import { IDS, byId, lineLayer, zoneElement } from "./dom";
+import { state } from "../core/state";
+import { IDS, byId, lineLayer, zoneElement } from "../core/dom";
 import { answers } from "./answering";
-import { ZoneType } from "./types";
-import { pageInteractions } from "./zoneTable";
-import { renderInteractions } from "./rendering";
+import { ZoneType } from "../core/types";
+import { pageInteractions } from "../core/zoneTable";
+import { renderInteractions } from "../core/rendering";
 
 export function resetCurrentPage(): void {
   const canvas = byId<HTMLCanvasElement>(IDS.canvas);

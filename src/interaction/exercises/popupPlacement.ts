@@ -1,5 +1,5 @@
 // Where a small popup opens beside its zone, in window pixels.
-import type { WindowPoint } from "./coords";
+import type { WindowPoint } from "../core/coords";
 
 /** The box a popup is placed as, and how it is kept off the window's right edge. */
 export interface PopupFootprint {

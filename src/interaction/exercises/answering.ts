@@ -1,9 +1,9 @@
 // Answering "true"/"false" zones, path steps, picture toggles and default toggles, and the
 // answer record they write.
-import { pageInteractions } from "./zoneTable";
-import { appendPicture, zoneElement } from "./dom";
+import { pageInteractions } from "../core/zoneTable";
+import { appendPicture, zoneElement } from "../core/dom";
 import { addPoints, playSound, triggerConfetti, triggerScreenShake, vibrate } from "./feedback";
-import type { InteractionZone } from "./types";
+import type { InteractionZone } from "../core/types";
 
 export type AnswerValue = string | number;
 

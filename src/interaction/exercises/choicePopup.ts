@@ -1,11 +1,11 @@
 // The choice popup of "choice" zones, and closing the layer's small popups.
-import type { ChoiceOption, InteractionZone } from "./types";
+import type { ChoiceOption, InteractionZone } from "../core/types";
 import { playSound } from "./feedback";
-import { IDS, appendPicture, byId } from "./dom";
+import { IDS, appendPicture, byId } from "../core/dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
-import { applyChoiceLook } from "./rendering";
-import { isVirtualMouseInput } from "./virtualMouse";
+import { applyChoiceLook } from "../core/rendering";
+import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
 
 /** Offered when a zone names no options: a tick and a cross. */
 const DEFAULT_OPTIONS: readonly ChoiceOption[] = [

@@ -1,10 +1,10 @@
 // The painting toolbar: sound, pen sizes, tools, colours and the hand/paint switch, with its
 // toggle button and the style sheet of its effects and of the book's background picture.
-import { IDS, byId } from "./dom";
-import { resetCurrentPage } from "./pageReset";
-import { initVirtualMouse, isVirtualMouseShown, showVirtualMouse } from "./virtualMouse";
+import { IDS, byId } from "../core/dom";
+import { resetCurrentPage } from "../exercises/pageReset";
+import { initVirtualMouse, isVirtualMouseShown, showVirtualMouse } from "../virtualMouse/virtualMouse";
 import { initToolbarLayout, type ToolbarParts } from "./toolbarLayout";
-import { el, toolPicture } from "./controls";
+import { el, toolPicture } from "../core/controls";
 
 // prettier-ignore
 export const allColors: readonly string[] = [

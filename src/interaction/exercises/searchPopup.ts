@@ -1,7 +1,7 @@
 // The web-search popup: a term typed here opens the web search for it in a new window.
-import type { InteractionZone } from "./types";
-import { IDS } from "./dom";
-import { injectStyle } from "./styles";
+import type { InteractionZone } from "../core/types";
+import { IDS } from "../core/dom";
+import { injectStyle } from "../core/styles";
 import { removeExistingPopups } from "./choicePopup";
 
 const SEARCH_HOST = "https://www.google.com";

@@ -15,14 +15,14 @@ import {
   toggleImage,
   toggleZoneState,
   type AnswerValue,
-} from "./answering";
-import { createSVGLine, getCenter, getPairColor, handleMatchStart } from "./matching";
-import { createChoicePopup } from "./choicePopup";
-import { SudokuType, createSudokuPopup, isPictureType, sudokuAnswer } from "./numberPopup";
-import { showGoogleSearchPopup } from "./searchPopup";
-import { openVideoModal } from "./videoWindow";
-import { setupPicker, startDragExisting } from "./picker";
-import { enableZoneDragging } from "./debugMode";
+} from "../exercises/answering";
+import { createSVGLine, getCenter, getPairColor, handleMatchStart } from "../exercises/matching";
+import { createChoicePopup } from "../exercises/choicePopup";
+import { SudokuType, createSudokuPopup, isPictureType, sudokuAnswer } from "../exercises/numberPopup";
+import { showGoogleSearchPopup } from "../exercises/searchPopup";
+import { openVideoModal } from "../exercises/videoWindow";
+import { setupPicker, startDragExisting } from "../authoring/picker";
+import { enableZoneDragging } from "../authoring/debugMode";
 
 const ZONE_LEVEL = "2147483641";
 const CHOSEN_BORDER = "2px solid #fff";

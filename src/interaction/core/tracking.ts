@@ -4,7 +4,7 @@ import { state } from "./state";
 import { IDS, setStyles } from "./dom";
 import { fractionOfBox, pageKey, type BookRect, type SpreadFraction } from "./coords";
 import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer, type Box } from "./scan";
-import { removeExistingPopups } from "./choicePopup";
+import { removeExistingPopups } from "../exercises/choicePopup";
 import { renderInteractions } from "./rendering";
 
 interface Candidate {

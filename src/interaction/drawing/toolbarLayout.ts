@@ -1,8 +1,8 @@
 // The toolbar's two layouts, chosen anew at every resize: a floating panel at the left edge on
 // wide screens without touch, a bottom sheet with its toggle button everywhere else.
 import { makeDraggable } from "./dragHelper";
-import { toolPicture } from "./controls";
-import { isVirtualMouseInput } from "./virtualMouse";
+import { toolPicture } from "../core/controls";
+import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
 
 export interface ToolbarParts {
   toolbar: HTMLElement;

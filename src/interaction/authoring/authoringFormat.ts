@@ -1,5 +1,5 @@
 // Text that the authoring modes write for pasting into the zone table's source.
-import type { InteractionZone } from "./types";
+import type { InteractionZone } from "../core/types";
 
 /** Fixed-point text; toFixed already rounds an exact halfway value away from zero. */
 export function fixed(n: number, digits: number): string {

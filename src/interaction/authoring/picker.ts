@@ -1,7 +1,7 @@
 // Coordinate picker: draw new zone boxes on the spread and drag existing zones, for the book's makers.
-import { state } from "./state";
-import { byId, IDS } from "./dom";
-import type { InteractionZone } from "./types";
+import { state } from "../core/state";
+import { byId, IDS } from "../core/dom";
+import type { InteractionZone } from "../core/types";
 import { fixed, movedZoneLine, newBoxLine } from "./authoringFormat";
 import { offerText } from "./clipboard";
 

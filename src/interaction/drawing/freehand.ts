@@ -1,6 +1,6 @@
 // Freehand pen and eraser on the drawing surface. The bitmap is the only record of a drawing:
 // every segment is painted as its sample arrives, and nothing of a stroke is kept but pixels.
-import { windowToBitmap, type BitmapPoint } from "./coords";
+import { windowToBitmap, type BitmapPoint } from "../core/coords";
 
 const LISTENING = "listening";
 

@@ -1,9 +1,9 @@
 // The virtual mouse: a trackpad panel with a click button, and an on-screen cursor. A finger on
 // the trackpad moves the cursor at twice its speed; presses, moves and releases are delivered as
 // synthetic pointer and mouse events to whatever lies under the cursor.
-import { IDS, byId } from "./dom";
-import { el } from "./controls";
-import { makeDraggable } from "./dragHelper";
+import { IDS, byId } from "../core/dom";
+import { el } from "../core/controls";
+import { makeDraggable } from "../drawing/dragHelper";
 
 /** Cursor pixels per trackpad pixel. */
 export const SENSITIVITY = 2.0;

@@ -1,10 +1,10 @@
 // Debug mode for the book's makers: a tooltip with the pointer's place in spread percent, a measuring
 // box, a zone editor that moves and resizes zones, an authoring panel and a nudge panel.
-import { state } from "./state";
-import { byId, IDS } from "./dom";
-import type { BookRect } from "./coords";
-import { getNormalizedCoordinates } from "./tracking";
-import { pageInteractions } from "./zoneTable";
+import { state } from "../core/state";
+import { byId, IDS } from "../core/dom";
+import type { BookRect } from "../core/coords";
+import { getNormalizedCoordinates } from "../core/tracking";
+import { pageInteractions } from "../core/zoneTable";
 import { coordinateBlock, editedZoneLine, fixed, type NudgeKey, nudgeText } from "./authoringFormat";
 import { offerText, writeClipboard } from "./clipboard";
 import { ensureResultBox, setupPicker } from "./picker";

@@ -1,10 +1,10 @@
 // The number popup of "sudoku" zones: one button per value, the right one fills the zone.
-import type { InteractionZone } from "./types";
+import type { InteractionZone } from "../core/types";
 import { playSound, vibrate } from "./feedback";
-import { IDS, byId } from "./dom";
+import { IDS, byId } from "../core/dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
-import { isVirtualMouseInput } from "./virtualMouse";
+import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
 
 const FOOTPRINT: PopupFootprint = { width: 150, height: 200, rightReach: 150, rightMargin: 160 };
 const WRONG_BORDER_MS = 500;

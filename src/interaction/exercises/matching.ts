@@ -2,12 +2,12 @@
 //
 // A drag is one gesture record (`state.startPoint` + `state.currentLine`) and one AbortController
 // that owns the document listeners, so ending the gesture is a single abort().
-import { ZoneType, type InteractionZone } from "./types";
-import { state } from "./state";
+import { ZoneType, type InteractionZone } from "../core/types";
+import { state } from "../core/state";
 import { playSound, triggerConfetti, triggerScreenShake, vibrate } from "./feedback";
-import type { OverlayPoint } from "./coords";
-import { lineLayer } from "./dom";
-import { pageInteractions } from "./zoneTable";
+import type { OverlayPoint } from "../core/coords";
+import { lineLayer } from "../core/dom";
+import { pageInteractions } from "../core/zoneTable";
 import { answers, RIGHT_SOUND, WRONG_SOUND, APPLAUSE } from "./answering";
 
 const SVG_NS = "http://www.w3.org/2000/svg";

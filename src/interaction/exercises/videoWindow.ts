@@ -1,6 +1,6 @@
 // The video window and the picture window: a dark layer over the whole window with one player or
 // picture in its middle. Neither is a small popup, so a spread change leaves them open.
-import { IDS, byId } from "./dom";
+import { IDS, byId } from "../core/dom";
 
 const FADE_MS = 300;
 const PLAYER_SHADOW = "0 5px 25px rgba(0,0,0,0.5)";
