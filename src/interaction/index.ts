@@ -8,7 +8,7 @@ import { syncOverlay } from "./core/tracking";
 import { initPaintingTools } from "./drawing/paintingToolbar";
 import { setupCanvasEvents } from "./drawing/freehand";
 import { initVirtualMouse } from "./virtualMouse/virtualMouse";
-import { toggleDebugMode } from "./authoring/debugMode";
+import { installAuthoring, toggleDebugMode } from "./authoring/debugMode";
 import type { ZoneTable } from "./core/types";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
@@ -117,6 +117,7 @@ injectCentringStyle();
 adoptTestZoneTable(window.__testZoneTable);
 dropNonRecords(pageInteractions);
 injectShakeStyle();
+installAuthoring();
 
 window.InteractionController = { init, toggleDebugMode };
 if (window.DocLib && typeof window.DocLib.ready === "function") window.DocLib.ready(init);

@@ -2,12 +2,12 @@
 // box, a zone editor that moves and resizes zones, an authoring panel and a nudge panel.
 import { state } from "../core/state";
 import { byId, IDS } from "../core/dom";
-import type { BookRect } from "../core/coords";
-import { getNormalizedCoordinates } from "../core/tracking";
+import { fractionOfBox, type BookRect } from "../core/coords";
+import { addRenderHook } from "../core/rendering";
 import { pageInteractions } from "../core/zoneTable";
 import { coordinateBlock, editedZoneLine, fixed, type NudgeKey, nudgeText } from "./authoringFormat";
 import { offerText, writeClipboard } from "./clipboard";
-import { ensureResultBox, setupPicker } from "./picker";
+import { ensureResultBox, setupPicker, startDragExisting } from "./picker";
 
 const PANEL_LEVEL = "2147483650";
 const TOOLTIP_LEVEL = "2147483649";
@@ -99,7 +99,7 @@ function onDragStart(e: MouseEvent | TouchEvent): void {
   e.stopPropagation();
   state.isDragging = true;
   state.dragRectSnapshot = snapshotRect();
-  state.startCoords = getNormalizedCoordinates(e, state.dragRectSnapshot);
+  state.startCoords = fractionOfBox(e, state.dragRectSnapshot);
   if (!state.startCoords) return;
   removeSelection();
   const box = document.createElement("div");
@@ -120,7 +120,7 @@ function onDragMove(e: MouseEvent | TouchEvent): void {
   if (!state.debugMode || !state.debugTooltip) return;
   if (e.type === "touchmove") e.preventDefault();
   e.stopPropagation();
-  const p = getNormalizedCoordinates(e, state.dragRectSnapshot ?? undefined);
+  const p = fractionOfBox(e, state.dragRectSnapshot ?? state.currentRect);
   if (state.isDragging && state.startCoords && p) {
     updateSelectionVisuals(state.startCoords, p);
     const w = Math.abs(p.x - state.startCoords.x);
@@ -141,7 +141,7 @@ function onDragEnd(e: MouseEvent | TouchEvent): void {
   state.isDragging = false;
   e.stopPropagation();
   const start = state.startCoords;
-  const end = getNormalizedCoordinates(e, state.dragRectSnapshot ?? undefined) ?? start;
+  const end = fractionOfBox(e, state.dragRectSnapshot ?? state.currentRect) ?? start;
   if (!start || !end) return;
   let x = Math.min(start.x, end.x);
   let y = Math.min(start.y, end.y);
@@ -245,7 +245,7 @@ function pressZone(el: HTMLElement, e: PointerEvent): void {
   }
   const snapshot = snapshotRect();
   state.dragRectSnapshot = snapshot;
-  const start = getNormalizedCoordinates(e, snapshot);
+  const start = fractionOfBox(e, snapshot);
   if (!start) return;
   const zoneBox = el.getBoundingClientRect();
   const resizing = e.clientX >= zoneBox.right - RESIZE_GRIP && e.clientY >= zoneBox.bottom - RESIZE_GRIP;
@@ -260,7 +260,7 @@ function pressZone(el: HTMLElement, e: PointerEvent): void {
     "pointermove",
     (move) => {
       move.preventDefault();
-      const p = getNormalizedCoordinates(move, snapshot);
+      const p = fractionOfBox(move, snapshot);
       if (!p) return;
       if (resizing) {
         el.style.width = `${Math.max(0.5, startSize.w + (p.x - start.x) * 100)}%`;
@@ -479,4 +479,19 @@ export function toggleDebugMode(active: unknown): void {
     }
     disableZoneDragging();
   }
+}
+
+/** Authoring rides on the renderer's passes: zones dragged in picker mode, picker and editor set up after each pass. */
+export function installAuthoring(): void {
+  const pickerMode = (): boolean => window.enableCoordinatePicker === true;
+  addRenderHook({
+    zoneCreated(zone, el) {
+      if (pickerMode()) el.addEventListener("pointerdown", (e) => startDragExisting(e, zone, el));
+    },
+    afterPass() {
+      if (!pickerMode()) return;
+      setupPicker();
+      enableZoneDragging();
+    },
+  });
 }

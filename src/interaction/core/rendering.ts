@@ -2,35 +2,42 @@
 // spread percent, with the looks of their answers restored when their page comes back.
 import { state } from "./state";
 import { pageInteractions } from "./zoneTable";
-import { appendPicture, setStyles, zoneElement } from "./dom";
+import { setStyles, zoneElement } from "./dom";
 import { pagesFromPlayer } from "./scan";
 import { ZoneType, type InteractionZone } from "./types";
-import { injectPathStepStyle } from "./styles";
-import {
-  answers,
-  applyAnsweredLook,
-  handleClick,
-  handlePathClick,
-  setPathStepClass,
-  toggleImage,
-  toggleZoneState,
-  type AnswerValue,
-} from "../exercises/answering";
+import { answers, handleClick, handlePathClick, toggleImage, toggleZoneState } from "../exercises/answering";
 import { createSVGLine, getCenter, getPairColor, handleMatchStart } from "../exercises/matching";
 import { createChoicePopup } from "../exercises/choicePopup";
-import { SudokuType, createSudokuPopup, isPictureType, sudokuAnswer } from "../exercises/numberPopup";
+import { createSudokuPopup } from "../exercises/numberPopup";
 import { showGoogleSearchPopup } from "../exercises/searchPopup";
 import { openVideoModal } from "../exercises/videoWindow";
-import { setupPicker, startDragExisting } from "../authoring/picker";
-import { enableZoneDragging } from "../authoring/debugMode";
+import {
+  ANSWER_LOOK_TYPES,
+  addSearchIcon,
+  applyCreationLook,
+  applyMarkLook,
+  applyPickerLook,
+  applyPickerPreview,
+  applyRestoredLook,
+  setUpPathStep,
+} from "../exercises/zoneLooks";
 
 const ZONE_LEVEL = "2147483641";
-const CHOSEN_BORDER = "2px solid #fff";
-const CHOSEN_SHADOW = "0 0 0 2px rgba(255,255,255,0.3), 2px 4px 8px rgba(0,0,0,0.3)";
-const PICKER_FILL = "rgba(255, 255, 255, 0.1)";
-const PICKER_BORDER = "1px solid rgba(0,0,0,0.2)";
-
 const pickerMode = (): boolean => window.enableCoordinatePicker === true;
+
+/** What another part of the layer adds to every pass without the renderer knowing it (authoring). */
+export interface RenderHook {
+  /** A zone element was just created and wired. */
+  zoneCreated?(zone: InteractionZone, el: HTMLElement): void;
+  /** The pass has placed and drawn every zone of the shown pages. */
+  afterPass?(): void;
+}
+
+const hooks: RenderHook[] = [];
+
+export function addRenderHook(hook: RenderHook): void {
+  hooks.push(hook);
+}
 
 // ---- listeners by type ----
 
@@ -118,160 +125,6 @@ function wireDefaultToggle(zone: InteractionZone, el: HTMLElement): void {
   });
 }
 
-// ---- looks ----
-
-function applyCreationLook(zone: InteractionZone, el: HTMLElement): void {
-  const s = el.style;
-  switch (zone.type) {
-    case ZoneType.MATCH_POINT:
-      s.backgroundColor = "transparent";
-      s.borderRadius = "50%";
-      return;
-    case ZoneType.SUDOKU:
-    case ZoneType.CHOICE:
-      if (zone.color) {
-        s.backgroundColor = zone.color;
-        s.border = CHOSEN_BORDER;
-        s.boxShadow = CHOSEN_SHADOW;
-      } else if (pickerMode()) {
-        s.backgroundColor = PICKER_FILL;
-        s.border = PICKER_BORDER;
-      } else {
-        s.backgroundColor = "transparent";
-        s.border = "none";
-      }
-      s.borderRadius = zone.style === "circle" ? "50%" : "12px";
-      return;
-    default:
-      if (pickerMode()) {
-        s.backgroundColor = PICKER_FILL;
-        s.border = PICKER_BORDER;
-      } else {
-        s.backgroundColor = "transparent";
-      }
-      if (zone.type === ZoneType.IMAGE_MODAL) s.backgroundColor = "rgba(255, 255, 255, 0.01)";
-  }
-}
-
-/** The look of a chosen option: its colour filling the zone, else the tick for "v" or the cross. */
-export function applyChoiceLook(zone: InteractionZone, el: HTMLElement, value: AnswerValue): void {
-  el.replaceChildren();
-  const text = String(value);
-  if (text.startsWith("#") || (zone.options ?? []).some((o) => o.color === text)) {
-    Object.assign(el.style, {
-      backgroundColor: text,
-      border: CHOSEN_BORDER,
-      boxShadow: CHOSEN_SHADOW,
-      borderRadius: zone.style === "circle" ? "50%" : "12px",
-    });
-  } else if (!zone.noIcon) {
-    appendPicture(el, text === "v" ? "dogru.png" : "yanlis.png");
-  }
-}
-
-/** A chosen number or letter shown inside its zone, as text or picture by the zone's sudokuType. */
-function applySudokuLook(zone: InteractionZone, el: HTMLElement, value: AnswerValue): void {
-  if (el.querySelector(".inner-wrapper")) return;
-  Object.assign(el.style, { backgroundColor: "transparent", color: "#333", border: "none" });
-  const onMissing =
-    zone.sudokuType === SudokuType.IMAGE_TEK
-      ? (src: string) => console.error("Sudoku Restoration: Failed to load", src)
-      : undefined;
-  el.replaceChildren(sudokuAnswer(String(value), zone.sudokuType, onMissing));
-  if (!isPictureType(zone.sudokuType)) el.style.overflow = "visible";
-  el.style.padding = "0";
-  el.style.margin = "0";
-}
-
-function applyRestoredLook(zone: InteractionZone, el: HTMLElement, value: AnswerValue): void {
-  switch (zone.type) {
-    case ZoneType.TRUE:
-    case ZoneType.FALSE:
-      if (!el.firstElementChild) applyAnsweredLook(zone, el);
-      return;
-    case ZoneType.CHOICE:
-      applyChoiceLook(zone, el, value);
-      return;
-    case ZoneType.SUDOKU:
-      applySudokuLook(zone, el, value);
-  }
-}
-
-// Types whose answer or line is their look; every other type shows the mark look.
-const ANSWER_LOOK_TYPES = new Set<string | undefined>([
-  ZoneType.MATCH_POINT,
-  ZoneType.TRUE,
-  ZoneType.FALSE,
-  ZoneType.CHOICE,
-  ZoneType.SUDOKU,
-]);
-
-function applyMarkLook(zone: InteractionZone, el: HTMLElement): void {
-  if (zone.type === ZoneType.CIRCLE_TAP) el.style.borderRadius = "50%";
-  if (el.classList.contains("active")) {
-    setStyles(el, { border: `3px solid ${zone.color || "red"}`, backgroundColor: "transparent" });
-  } else if (!state.debugMode && !pickerMode()) {
-    setStyles(el, { border: "none", backgroundColor: "transparent" });
-  }
-}
-
-function applyPickerLook(zone: InteractionZone, el: HTMLElement): void {
-  setStyles(el, { border: "1px dashed rgba(0, 0, 255, 0.8)", backgroundColor: "rgba(0, 0, 255, 0.1)" });
-  if (el.firstElementChild) return;
-  if (zone.type === ZoneType.TRUE || zone.type === ZoneType.CHOICE) appendPicture(el, "dogru.png", "80%", 0.4);
-  else if (zone.type === ZoneType.FALSE) appendPicture(el, "yanlis.png", "80%", 0.4);
-  else if (zone.type === ZoneType.VIDEO) {
-    const label = document.createElement("span");
-    label.textContent = "VIDEO";
-    Object.assign(label.style, {
-      color: "white",
-      fontWeight: "bold",
-      fontSize: "12px",
-      textAlign: "center",
-      pointerEvents: "none",
-    });
-    el.appendChild(label);
-  }
-}
-
-function applyPickerPreview(zone: InteractionZone, el: HTMLElement): void {
-  if (el.hasChildNodes() || zone.noIcon) return;
-  if (zone.type === ZoneType.TRUE) appendPicture(el, "dogru.png", "80%", 0.5);
-  else if (zone.type === ZoneType.FALSE) appendPicture(el, "yanlis.png", "80%", 0.5);
-  else if (zone.type === ZoneType.IMAGE_MODAL && zone.image) appendPicture(el, zone.image, "100%", 0.3);
-}
-
-function addSearchIcon(el: HTMLElement): void {
-  if (el.querySelector(".inner-wrapper")) return;
-  const wrapper = document.createElement("div");
-  wrapper.className = "inner-wrapper";
-  Object.assign(wrapper.style, {
-    display: "grid",
-    placeItems: "center",
-    width: "100%",
-    height: "100%",
-    pointerEvents: "none",
-    backgroundColor: "rgba(255, 255, 255, 0.1)",
-    border: "2px dashed rgba(66, 133, 244, 0.5)",
-    borderRadius: "8px",
-    color: "#4285F4",
-    fontSize: "24px",
-  });
-  wrapper.textContent = "🔍";
-  el.replaceChildren(wrapper);
-}
-
-/** Path steps start done, current (blinking) or waiting, by their answer and their group's progress. */
-function setUpPathStep(zone: InteractionZone, el: HTMLElement): void {
-  injectPathStepStyle();
-  const progress = (window._pathStepState ??= {});
-  const group = zone.stepGroup ?? "";
-  progress[group] ??= { currentStep: 1 };
-  if (answers.has(zone.id)) setPathStepClass(el, "path-step-done");
-  else if (zone.stepOrder === progress[group].currentStep) setPathStepClass(el, "path-step-active");
-  else setPathStepClass(el, "path-step-waiting");
-}
-
 function createZoneElement(zone: InteractionZone): HTMLElement {
   const el = document.createElement("div");
   el.className = "interaction-zone interaction-item centered-interaction";
@@ -289,7 +142,7 @@ function createZoneElement(zone: InteractionZone): HTMLElement {
   applyCreationLook(zone, el);
   (WIRING[zone.type ?? ""] ?? wireDefaultToggle)(zone, el);
   if (zone.type === ZoneType.PATH_STEP) setUpPathStep(zone, el);
-  if (pickerMode()) el.addEventListener("pointerdown", (e) => startDragExisting(e, zone, el));
+  for (const hook of hooks) hook.zoneCreated?.(zone, el);
   return el;
 }
 
@@ -366,10 +219,7 @@ export function renderInteractions(pages: string[] = []): void {
     if (!ANSWER_LOOK_TYPES.has(zone.type)) applyMarkLook(zone, el);
     if (picker) applyPickerLook(zone, el);
   }
-  if (picker) {
-    setupPicker();
-    enableZoneDragging();
-  }
+  for (const hook of hooks) hook.afterPass?.();
   // Only hub points have lines to draw again; a pass without them needs no timer.
   if (zones.some(isHub)) setTimeout(() => restoreMatchingLines(zones), 100);
 }

@@ -2,9 +2,9 @@
 // it, keeps one drawing per spread, and has the shown pages' zones rendered.
 import { state } from "./state";
 import { IDS, setStyles } from "./dom";
-import { fractionOfBox, pageKey, type BookRect, type SpreadFraction } from "./coords";
+import { pageKey, type BookRect } from "./coords";
 import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer, type Box } from "./scan";
-import { removeExistingPopups } from "../exercises/choicePopup";
+import { removeExistingPopups } from "../exercises/popups";
 import { renderInteractions } from "./rendering";
 
 interface Candidate {
@@ -127,12 +127,4 @@ function fitBitmap(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, wid
   canvas.width = width;
   canvas.height = height;
   if (copy && width > 0 && height > 0) ctx.drawImage(copy, 0, 0, width, height);
-}
-
-/** A pointer position as fractions (0..1) of the spread's box (the last one found by default), or null. */
-export function getNormalizedCoordinates(
-  e: MouseEvent | TouchEvent | PointerEvent,
-  box: BookRect = state.currentRect,
-): SpreadFraction | null {
-  return fractionOfBox(e, box);
 }

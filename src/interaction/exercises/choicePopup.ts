@@ -1,10 +1,11 @@
-// The choice popup of "choice" zones, and closing the layer's small popups.
+// The choice popup of "choice" zones.
 import type { ChoiceOption, InteractionZone } from "../core/types";
 import { playSound } from "./feedback";
-import { IDS, appendPicture, byId } from "../core/dom";
+import { IDS, appendPicture } from "../core/dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
-import { applyChoiceLook } from "../core/rendering";
+import { applyChoiceLook } from "./zoneLooks";
+import { popupWatch, removeExistingPopups } from "./popups";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
 
 /** Offered when a zone names no options: a tick and a cross. */
@@ -15,9 +16,6 @@ const DEFAULT_OPTIONS: readonly ChoiceOption[] = [
 
 /** The box the placement assumes (the popup's real width follows its buttons). */
 const FOOTPRINT: PopupFootprint = { width: 130, height: 160, rightReach: 240, rightMargin: 250 };
-
-/** Watches for a press outside the open popup; one per popup, dropped when it closes. */
-let outsideWatch: AbortController | null = null;
 
 export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement): void {
   removeExistingPopups();
@@ -43,8 +41,7 @@ export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement):
   for (const option of zone.options ?? DEFAULT_OPTIONS) popup.appendChild(optionButton(option, zone, targetEl));
   document.body.appendChild(popup);
 
-  const watch = new AbortController();
-  outsideWatch = watch;
+  const watch = popupWatch();
   // A pointer press, not the mouse press that follows it: the page-flip player cancels presses
   // on the book, which suppresses that mouse press. Seen on the way down, before any handler
   // below can stop it.
@@ -62,16 +59,6 @@ export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement):
       { signal: watch.signal, capture: true },
     );
   }, 10);
-}
-
-/** Closes the choice, number and web-search popups; the video and picture windows stay. */
-export function removeExistingPopups(): void {
-  outsideWatch?.abort();
-  outsideWatch = null;
-  byId(IDS.sudokuPopup)?.remove();
-  byId(IDS.choicePopup)?.remove();
-  document.querySelector(".sudoku-popup")?.remove();
-  document.querySelector(".sudoku-popup-bg")?.remove();
 }
 
 function optionButton(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLElement): HTMLButtonElement {

@@ -5,6 +5,7 @@ import { IDS, byId } from "../core/dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
+import { popupWatch } from "./popups";
 
 const FOOTPRINT: PopupFootprint = { width: 150, height: 200, rightReach: 150, rightMargin: 160 };
 const WRONG_BORDER_MS = 500;
@@ -98,7 +99,7 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
   // Seen on the way down: zones stop their clicks from travelling up.
   setTimeout(() => {
     if (!popup.isConnected) return;
-    const watch = new AbortController();
+    const watch = popupWatch();
     document.addEventListener(
       "click",
       (e) => {

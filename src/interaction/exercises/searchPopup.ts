@@ -2,7 +2,7 @@
 import type { InteractionZone } from "../core/types";
 import { IDS } from "../core/dom";
 import { injectStyle } from "../core/styles";
-import { removeExistingPopups } from "./choicePopup";
+import { removeExistingPopups } from "./popups";
 
 const SEARCH_HOST = "https://www.google.com";
 const FONT = "sans-serif";
