@@ -9,7 +9,7 @@ import { initPaintingTools } from "./drawing/paintingToolbar";
 import { setupCanvasEvents } from "./drawing/freehand";
 import { initVirtualMouse } from "./virtualMouse/virtualMouse";
 import { installAuthoring, toggleDebugMode } from "./authoring/debugMode";
-import type { ZoneTable } from "./core/types";
+import type { ChoiceOption, InteractionZone, ZoneTable } from "./core/types";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const TRACKING_MS = 250;
@@ -24,7 +24,7 @@ function adoptTestZoneTable(table: ZoneTable | undefined): void {
   Object.assign(pageInteractions, table);
 }
 
-const isRecord = (value: unknown): boolean => typeof value === "object" && value !== null;
+const isRecord = <T extends object>(value: unknown): value is T => typeof value === "object" && value !== null;
 
 // A stray null or a doubled comma in a hand-edited table gives a record that is no object, and
 // a page entry may be no list; an option list may hold a non-record and an address may be no
@@ -32,11 +32,11 @@ const isRecord = (value: unknown): boolean => typeof value === "object" && value
 function dropNonRecords(table: ZoneTable): void {
   for (const key of Object.keys(table)) {
     const list: unknown = table[key];
-    table[key] = Array.isArray(list) ? list.filter(isRecord) : [];
+    table[key] = Array.isArray(list) ? list.filter(isRecord<InteractionZone>) : [];
     for (const zone of table[key]) {
       const options: unknown = zone.options;
       if (options != null) {
-        if (Array.isArray(options)) zone.options = options.filter(isRecord);
+        if (Array.isArray(options)) zone.options = options.filter(isRecord<ChoiceOption>);
         else delete zone.options;
       }
       if (zone.url != null && typeof zone.url !== "string") delete zone.url;

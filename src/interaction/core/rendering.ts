@@ -5,25 +5,12 @@ import { pageInteractions } from "./zoneTable";
 import { setStyles, zoneElement } from "./dom";
 import { pagesFromPlayer } from "./scan";
 import { ZoneType, type InteractionZone } from "./types";
-import { answers, handleClick, handlePathClick, toggleImage, toggleZoneState } from "../exercises/answering";
-import { createSVGLine, getCenter, getPairColor, handleMatchStart } from "../exercises/matching";
-import { createChoicePopup } from "../exercises/choicePopup";
-import { createSudokuPopup } from "../exercises/numberPopup";
-import { showGoogleSearchPopup } from "../exercises/searchPopup";
-import { openVideoModal } from "../exercises/videoWindow";
-import {
-  ANSWER_LOOK_TYPES,
-  addSearchIcon,
-  applyCreationLook,
-  applyMarkLook,
-  applyPickerLook,
-  applyPickerPreview,
-  applyRestoredLook,
-  setUpPathStep,
-} from "../exercises/zoneLooks";
+import { answers } from "../exercises/answering";
+import { createSVGLine, getCenter, getPairColor } from "../exercises/matching";
+import { zoneKind } from "../exercises/zoneKinds";
+import { applyPickerFrame, pickerMode } from "../exercises/zoneLooks";
 
 const ZONE_LEVEL = "2147483641";
-const pickerMode = (): boolean => window.enableCoordinatePicker === true;
 
 /** What another part of the layer adds to every pass without the renderer knowing it (authoring). */
 export interface RenderHook {
@@ -37,92 +24,6 @@ const hooks: RenderHook[] = [];
 
 export function addRenderHook(hook: RenderHook): void {
   hooks.push(hook);
-}
-
-// ---- listeners by type ----
-
-type Wiring = (zone: InteractionZone, el: HTMLElement) => void;
-
-/** Click, and a touch start that cancels its default so that no click follows: one tap, one call. */
-function onTap(el: HTMLElement, handler: (e: Event) => void): void {
-  el.addEventListener("click", handler);
-  el.addEventListener(
-    "touchstart",
-    (e) => {
-      e.preventDefault();
-      handler(e);
-    },
-    { passive: false },
-  );
-}
-
-/** A handler that stops the event from travelling further before it acts. */
-const stopped =
-  (act: () => void) =>
-  (e: Event): void => {
-    e.stopPropagation();
-    act();
-  };
-
-const WIRING: Record<string, Wiring> = {
-  [ZoneType.MATCH_POINT]: (zone, el) => el.addEventListener("pointerdown", (e) => handleMatchStart(e, zone, el)),
-  [ZoneType.SUDOKU]: (zone, el) =>
-    onTap(
-      el,
-      stopped(() => {
-        if (!answers.has(zone.id)) createSudokuPopup(zone, el);
-      }),
-    ),
-  [ZoneType.CHOICE]: (zone, el) =>
-    onTap(
-      el,
-      stopped(() => createChoicePopup(zone, el)),
-    ),
-  [ZoneType.PATH_STEP]: (zone, el) => onTap(el, (e) => handlePathClick(e, zone, el)),
-  [ZoneType.IMAGE_MODAL]: (zone, el) => {
-    // toggleImage cancels the touch's default itself.
-    const toggle = (e: Event): void => toggleImage(e, zone, el);
-    el.addEventListener("click", toggle);
-    el.addEventListener("touchstart", toggle, { passive: false });
-  },
-  [ZoneType.TRUE]: (zone, el) => onTap(el, (e) => handleClick(e, zone, el)),
-  [ZoneType.FALSE]: (zone, el) => onTap(el, (e) => handleClick(e, zone, el)),
-  [ZoneType.GOOGLE_SEARCH]: (zone, el) =>
-    onTap(
-      el,
-      stopped(() => showGoogleSearchPopup(zone)),
-    ),
-  [ZoneType.VIDEO]: (zone, el) =>
-    onTap(
-      el,
-      stopped(() => openVideoModal(zone.url ?? "")),
-    ),
-};
-
-/** Default toggles answer the finger as it lifts and the mouse on its click, once either way. */
-function wireDefaultToggle(zone: InteractionZone, el: HTMLElement): void {
-  let tapping = false;
-  el.addEventListener(
-    "touchstart",
-    () => {
-      tapping = true;
-    },
-    { passive: true },
-  );
-  el.addEventListener(
-    "touchend",
-    (e) => {
-      if (!tapping) return;
-      tapping = false;
-      e.preventDefault();
-      toggleZoneState(el, zone);
-    },
-    { passive: false },
-  );
-  el.addEventListener("click", (e) => {
-    e.stopPropagation();
-    toggleZoneState(el, zone);
-  });
 }
 
 function createZoneElement(zone: InteractionZone): HTMLElement {
@@ -139,9 +40,9 @@ function createZoneElement(zone: InteractionZone): HTMLElement {
     pointerEvents: "auto",
     cursor: "pointer",
   });
-  applyCreationLook(zone, el);
-  (WIRING[zone.type ?? ""] ?? wireDefaultToggle)(zone, el);
-  if (zone.type === ZoneType.PATH_STEP) setUpPathStep(zone, el);
+  const kind = zoneKind(zone.type);
+  kind.created(zone, el);
+  kind.wire(zone, el);
   for (const hook of hooks) hook.zoneCreated?.(zone, el);
   return el;
 }
@@ -208,16 +109,20 @@ export function renderInteractions(pages: string[] = []): void {
       el = createZoneElement(zone);
       overlay.appendChild(el);
     }
+    const kind = zoneKind(zone.type);
     el.classList.add("centered-interaction");
-    if (zone.type === ZoneType.GOOGLE_SEARCH) addSearchIcon(el);
-    if (picker) applyPickerPreview(zone, el);
+    kind.everyPass?.(zone, el);
+    if (picker) kind.pickerPreview?.(zone, el);
     // While authoring holds the zones, their elements may move: place them afresh afterwards.
     if (placing) place(el, zone);
     else placed.delete(el);
     const value = answers.get(zone.id);
-    if (value !== undefined) applyRestoredLook(zone, el, value);
-    if (!ANSWER_LOOK_TYPES.has(zone.type)) applyMarkLook(zone, el);
-    if (picker) applyPickerLook(zone, el);
+    if (value !== undefined) kind.restored?.(zone, el, value);
+    kind.mark?.(zone, el);
+    if (picker) {
+      applyPickerFrame(el);
+      kind.pickerLook?.(zone, el);
+    }
   }
   for (const hook of hooks) hook.afterPass?.();
   // Only hub points have lines to draw again; a pass without them needs no timer.

@@ -15,10 +15,10 @@ export interface InteractionZone {
   y: number;
   w: number;
   h: number;
-  type?: string;
+  type?: ZoneTypeName | (string & {});
   style?: string;
   pairId?: string;
-  role?: "hub" | "spoke" | string;
+  role?: "hub" | "spoke" | (string & {});
   color?: string;
   sound?: string;
   noIcon?: boolean;
@@ -31,7 +31,7 @@ export interface InteractionZone {
   requireCorrect?: boolean;
   correctAnswer?: string | number;
   maxNumber?: number;
-  sudokuType?: "alpha" | "image" | "image_tek" | string;
+  sudokuType?: "alpha" | "image" | "image_tek" | (string & {});
   /** Written by every rendering pass: the key under which the zone was found. */
   _page?: string;
 }
@@ -52,3 +52,5 @@ export const ZoneType = {
   GOOGLE_SEARCH: "google_search",
   CIRCLE_TAP: "circle-tap",
 } as const;
+
+export type ZoneTypeName = (typeof ZoneType)[keyof typeof ZoneType];

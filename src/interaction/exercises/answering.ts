@@ -3,7 +3,7 @@
 import { pageInteractions } from "../core/zoneTable";
 import { appendPicture, zoneElement } from "../core/dom";
 import { addPoints, playSound, triggerConfetti, triggerScreenShake, vibrate } from "./feedback";
-import type { InteractionZone } from "../core/types";
+import { ZoneType, type InteractionZone } from "../core/types";
 
 export type AnswerValue = string | number;
 
@@ -26,6 +26,8 @@ export const answers = {
 export const RIGHT_SOUND = "dogru.mp3";
 export const WRONG_SOUND = "yanlis.mp3";
 export const APPLAUSE = "alkis.mp3";
+/** Nearly clear, so a zone that shows nothing still takes presses over a transparent page. */
+export const CLEAR_FILL = "rgba(255, 255, 255, 0.01)";
 const GREEN = "#4CAF50";
 const RED = "#f44336";
 
@@ -75,9 +77,9 @@ const FRAME_LOOKS: Record<string, Look> = {
  * by its type and style only. The icon look appends the tick or cross unless the zone has none.
  */
 export function applyAnsweredLook(zone: InteractionZone, el: HTMLElement): void {
-  const right = zone.type === "true";
+  const right = zone.type === ZoneType.TRUE;
   if (right) el.style.border = "none";
-  const frame = FRAME_LOOKS[`${right ? "true" : "false"}:${zone.style}`];
+  const frame = FRAME_LOOKS[`${right ? ZoneType.TRUE : ZoneType.FALSE}:${zone.style}`];
   if (frame) {
     Object.assign(el.style, frame);
     return;
@@ -89,13 +91,13 @@ export function applyAnsweredLook(zone: InteractionZone, el: HTMLElement): void 
 /** Gives a zone its answered look and records its answer. */
 export function syncPair(zone: InteractionZone, el: HTMLElement): void {
   applyAnsweredLook(zone, el);
-  answers.set(zone.id, zone.type === "true" ? "correct" : "incorrect");
+  answers.set(zone.id, zone.type === ZoneType.TRUE ? "correct" : "incorrect");
 }
 
 /** The tap on a "true" or "false" zone: sound on every tap, the answer and its effects once. */
 export function handleClick(e: Event, zone: InteractionZone, el: HTMLElement): void {
   e.stopPropagation();
-  const right = zone.type === "true";
+  const right = zone.type === ZoneType.TRUE;
   playSound(zone.sound || (right ? RIGHT_SOUND : WRONG_SOUND));
   if (answers.has(zone.id)) return;
 
@@ -183,13 +185,13 @@ export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLink
   if (wasMarked) {
     el.classList.remove("active");
     el.style.border = "none";
-    el.style.backgroundColor = "rgba(255, 255, 255, 0.01)";
+    el.style.backgroundColor = CLEAR_FILL;
     answers.delete(zone.id);
   } else {
     el.classList.add("active");
     el.style.border = `3px solid ${zone.color || "red"}`;
     el.style.backgroundColor =
-      zone.type === "circle-tap"
+      zone.type === ZoneType.CIRCLE_TAP
         ? "transparent"
         : zone.color === "yellow"
           ? "rgba(255, 255, 0, 0.2)"

@@ -3,9 +3,9 @@
 import { state } from "../core/state";
 import { IDS, byId, lineLayer, zoneElement } from "../core/dom";
 import { answers } from "./answering";
-import { ZoneType } from "../core/types";
 import { pageInteractions } from "../core/zoneTable";
 import { renderInteractions } from "../core/rendering";
+import { zoneKind } from "./zoneKinds";
 
 export function resetCurrentPage(): void {
   const canvas = byId<HTMLCanvasElement>(IDS.canvas);
@@ -19,7 +19,7 @@ export function resetCurrentPage(): void {
       for (const zone of pageInteractions[page] ?? []) {
         answers.delete(zone.id);
         const el = zoneElement(zone.id);
-        if (el) clearAnsweredLook(el, zone.type === ZoneType.SUDOKU);
+        if (el) zoneKind(zone.type).reset(el);
       }
     }
   }
@@ -44,16 +44,4 @@ function pagesToReset(): string[] {
   const index = Number(window.pageNumber);
   if (pages.length === 0 && window.pageNumber != null && Number.isInteger(index)) pages = [String(index + 1)];
   return pages;
-}
-
-function clearAnsweredLook(el: HTMLElement, isNumberZone: boolean): void {
-  el.replaceChildren();
-  el.classList.remove("active");
-  if (isNumberZone) {
-    el.style.background = "rgba(255, 255, 255, 0.1)";
-    el.style.border = "1px solid rgba(0, 0, 0, 0.2)";
-  } else {
-    el.style.border = "none";
-    el.style.background = "rgba(255, 255, 255, 0.01)";
-  }
 }

@@ -1,5 +1,4 @@
 // The web-search popup: a term typed here opens the web search for it in a new window.
-import type { InteractionZone } from "../core/types";
 import { IDS } from "../core/dom";
 import { injectStyle } from "../core/styles";
 import { removeExistingPopups } from "./popups";
@@ -13,7 +12,7 @@ export function webSearchAddress(term: string): string | null {
   return trimmed ? `${SEARCH_HOST}/search?q=${encodeURIComponent(trimmed)}` : null;
 }
 
-export function showGoogleSearchPopup(_zone: InteractionZone): void {
+export function showGoogleSearchPopup(): void {
   removeExistingPopups();
   injectStyle(APPEAR_CSS, IDS.popupAnimStyle);
 

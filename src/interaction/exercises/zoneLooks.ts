@@ -1,10 +1,10 @@
-// The looks of zones: as created, with an answer restored, marked, and under the picker. The
-// renderer and the popups that answer a zone both draw through these, so neither imports the other.
+// The looks that zones share, drawn by the zone-kind table. The renderer and the popups that answer
+// a zone both draw through these, so neither imports the other.
 import { state } from "../core/state";
 import { appendPicture, setStyles } from "../core/dom";
-import { ZoneType, type InteractionZone } from "../core/types";
+import type { InteractionZone } from "../core/types";
 import { injectPathStepStyle } from "../core/styles";
-import { answers, applyAnsweredLook, setPathStepClass, type AnswerValue } from "./answering";
+import { CLEAR_FILL, answers, setPathStepClass, type AnswerValue } from "./answering";
 import { SudokuType, isPictureType, sudokuAnswer } from "./numberPopup";
 
 const CHOSEN_BORDER = "2px solid #fff";
@@ -12,39 +12,35 @@ const CHOSEN_SHADOW = "0 0 0 2px rgba(255,255,255,0.3), 2px 4px 8px rgba(0,0,0,0
 const PICKER_FILL = "rgba(255, 255, 255, 0.1)";
 const PICKER_BORDER = "1px solid rgba(0,0,0,0.2)";
 
-const pickerMode = (): boolean => window.enableCoordinatePicker === true;
+export const pickerMode = (): boolean => window.enableCoordinatePicker === true;
 
-export function applyCreationLook(zone: InteractionZone, el: HTMLElement): void {
-  const s = el.style;
-  switch (zone.type) {
-    case ZoneType.MATCH_POINT:
-      s.backgroundColor = "transparent";
-      s.borderRadius = "50%";
-      return;
-    case ZoneType.SUDOKU:
-    case ZoneType.CHOICE:
-      if (zone.color) {
-        s.backgroundColor = zone.color;
-        s.border = CHOSEN_BORDER;
-        s.boxShadow = CHOSEN_SHADOW;
-      } else if (pickerMode()) {
-        s.backgroundColor = PICKER_FILL;
-        s.border = PICKER_BORDER;
-      } else {
-        s.backgroundColor = "transparent";
-        s.border = "none";
-      }
-      s.borderRadius = zone.style === "circle" ? "50%" : "12px";
-      return;
-    default:
-      if (pickerMode()) {
-        s.backgroundColor = PICKER_FILL;
-        s.border = PICKER_BORDER;
-      } else {
-        s.backgroundColor = "transparent";
-      }
-      if (zone.type === ZoneType.IMAGE_MODAL) s.backgroundColor = "rgba(255, 255, 255, 0.01)";
+const chooserRadius = (zone: InteractionZone): string => (zone.style === "circle" ? "50%" : "12px");
+
+/** Creation look of a plain zone: outlined under the picker, else clear. */
+export function plainCreationLook(_zone: InteractionZone, el: HTMLElement): void {
+  if (pickerMode()) {
+    el.style.backgroundColor = PICKER_FILL;
+    el.style.border = PICKER_BORDER;
+  } else {
+    el.style.backgroundColor = "transparent";
   }
+}
+
+/** Creation look of a zone answered from a popup: its colour when it has one, else outlined or clear. */
+export function chooserCreationLook(zone: InteractionZone, el: HTMLElement): void {
+  const s = el.style;
+  if (zone.color) {
+    s.backgroundColor = zone.color;
+    s.border = CHOSEN_BORDER;
+    s.boxShadow = CHOSEN_SHADOW;
+  } else if (pickerMode()) {
+    s.backgroundColor = PICKER_FILL;
+    s.border = PICKER_BORDER;
+  } else {
+    s.backgroundColor = "transparent";
+    s.border = "none";
+  }
+  s.borderRadius = chooserRadius(zone);
 }
 
 /** The look of a chosen option: its colour filling the zone, else the tick for "v" or the cross. */
@@ -56,7 +52,7 @@ export function applyChoiceLook(zone: InteractionZone, el: HTMLElement, value: A
       backgroundColor: text,
       border: CHOSEN_BORDER,
       boxShadow: CHOSEN_SHADOW,
-      borderRadius: zone.style === "circle" ? "50%" : "12px",
+      borderRadius: chooserRadius(zone),
     });
   } else if (!zone.noIcon) {
     appendPicture(el, text === "v" ? "dogru.png" : "yanlis.png");
@@ -77,31 +73,8 @@ export function applySudokuLook(zone: InteractionZone, el: HTMLElement, value: A
   el.style.margin = "0";
 }
 
-export function applyRestoredLook(zone: InteractionZone, el: HTMLElement, value: AnswerValue): void {
-  switch (zone.type) {
-    case ZoneType.TRUE:
-    case ZoneType.FALSE:
-      if (!el.firstElementChild) applyAnsweredLook(zone, el);
-      return;
-    case ZoneType.CHOICE:
-      applyChoiceLook(zone, el, value);
-      return;
-    case ZoneType.SUDOKU:
-      applySudokuLook(zone, el, value);
-  }
-}
-
-// Types whose answer or line is their look; every other type shows the mark look.
-export const ANSWER_LOOK_TYPES = new Set<string | undefined>([
-  ZoneType.MATCH_POINT,
-  ZoneType.TRUE,
-  ZoneType.FALSE,
-  ZoneType.CHOICE,
-  ZoneType.SUDOKU,
-]);
-
+/** Marked (a red or the zone's colour frame) or, outside the authoring modes, clear. */
 export function applyMarkLook(zone: InteractionZone, el: HTMLElement): void {
-  if (zone.type === ZoneType.CIRCLE_TAP) el.style.borderRadius = "50%";
   if (el.classList.contains("active")) {
     setStyles(el, { border: `3px solid ${zone.color || "red"}`, backgroundColor: "transparent" });
   } else if (!state.debugMode && !pickerMode()) {
@@ -109,33 +82,33 @@ export function applyMarkLook(zone: InteractionZone, el: HTMLElement): void {
   }
 }
 
-export function applyPickerLook(zone: InteractionZone, el: HTMLElement): void {
+/** The dashed frame every zone wears under the picker. */
+export function applyPickerFrame(el: HTMLElement): void {
   setStyles(el, { border: "1px dashed rgba(0, 0, 255, 0.8)", backgroundColor: "rgba(0, 0, 255, 0.1)" });
+}
+
+/** A faint picture that tells the book's makers what a zone is; only into an empty zone. */
+export function faintPicture(src: string, opacity: number, size = "80%") {
+  return (_zone: InteractionZone, el: HTMLElement): void => {
+    if (!el.firstElementChild) appendPicture(el, src, size, opacity);
+  };
+}
+
+export function videoLabel(_zone: InteractionZone, el: HTMLElement): void {
   if (el.firstElementChild) return;
-  if (zone.type === ZoneType.TRUE || zone.type === ZoneType.CHOICE) appendPicture(el, "dogru.png", "80%", 0.4);
-  else if (zone.type === ZoneType.FALSE) appendPicture(el, "yanlis.png", "80%", 0.4);
-  else if (zone.type === ZoneType.VIDEO) {
-    const label = document.createElement("span");
-    label.textContent = "VIDEO";
-    Object.assign(label.style, {
-      color: "white",
-      fontWeight: "bold",
-      fontSize: "12px",
-      textAlign: "center",
-      pointerEvents: "none",
-    });
-    el.appendChild(label);
-  }
+  const label = document.createElement("span");
+  label.textContent = "VIDEO";
+  Object.assign(label.style, {
+    color: "white",
+    fontWeight: "bold",
+    fontSize: "12px",
+    textAlign: "center",
+    pointerEvents: "none",
+  });
+  el.appendChild(label);
 }
 
-export function applyPickerPreview(zone: InteractionZone, el: HTMLElement): void {
-  if (el.hasChildNodes() || zone.noIcon) return;
-  if (zone.type === ZoneType.TRUE) appendPicture(el, "dogru.png", "80%", 0.5);
-  else if (zone.type === ZoneType.FALSE) appendPicture(el, "yanlis.png", "80%", 0.5);
-  else if (zone.type === ZoneType.IMAGE_MODAL && zone.image) appendPicture(el, zone.image, "100%", 0.3);
-}
-
-export function addSearchIcon(el: HTMLElement): void {
+export function addSearchIcon(_zone: InteractionZone, el: HTMLElement): void {
   if (el.querySelector(".inner-wrapper")) return;
   const wrapper = document.createElement("div");
   wrapper.className = "inner-wrapper";
@@ -164,4 +137,20 @@ export function setUpPathStep(zone: InteractionZone, el: HTMLElement): void {
   if (answers.has(zone.id)) setPathStepClass(el, "path-step-done");
   else if (zone.stepOrder === progress[group].currentStep) setPathStepClass(el, "path-step-active");
   else setPathStepClass(el, "path-step-waiting");
+}
+
+/** After a page reset: empty and clear. */
+export function clearedLook(el: HTMLElement): void {
+  el.replaceChildren();
+  el.classList.remove("active");
+  el.style.border = "none";
+  el.style.background = CLEAR_FILL;
+}
+
+/** After a page reset, a number zone: empty, outlined faintly as at its creation under the picker. */
+export function clearedNumberLook(el: HTMLElement): void {
+  el.replaceChildren();
+  el.classList.remove("active");
+  el.style.background = PICKER_FILL;
+  el.style.border = PICKER_BORDER;
 }
