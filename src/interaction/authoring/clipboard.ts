@@ -22,3 +22,11 @@ export async function writeClipboard(text: string): Promise<boolean> {
     return false;
   }
 }
+
+/** After the asynchronous write, a modal dialog shows the text (success) or offers it for copying. */
+export function deliverBlock(block: string, onCopied: (block: string) => void): void {
+  void writeClipboard(block).then((ok) => {
+    if (ok) onCopied(block);
+    else window.prompt("Kopyala:", block);
+  });
+}

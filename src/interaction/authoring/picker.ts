@@ -1,8 +1,14 @@
-// Coordinate picker: draw new zone boxes on the spread and drag existing zones, for the book's makers.
+// Coordinate picker for the book's makers: draw new zone boxes on the spread, drag existing zones.
+//
+// Both are gestures with a record fixed at the press and one end. The box drawing listens for
+// mouse events, not pointer events: cancelling a pointer press would swallow the mouse events that
+// the measuring box of debug mode listens to when both modes are on. A zone drag follows only its
+// own pointer; release commits it, while a cancelled pointer or a lost window focus drops it, so a
+// later, unrelated release can never commit a zone.
 import { state } from "../core/state";
 import { byId, IDS } from "../core/dom";
 import type { InteractionZone } from "../core/types";
-import { fixed, movedZoneLine, newBoxLine } from "./authoringFormat";
+import { fixed, movedZoneLine, newBoxLine, type PercentBox } from "./authoringFormat";
 import { offerText } from "./clipboard";
 
 const RESULT_BOX_STYLE: Partial<CSSStyleDeclaration> = {
@@ -46,75 +52,77 @@ function isInsideZone(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(".interaction-item") !== null;
 }
 
-/**
- * Box drawing on one overlay: idle → drawing (press) → idle (release over the overlay).
- * Mouse events, not pointer events: cancelling a pointer press would swallow the mouse events
- * that the measuring box of debug mode listens to when both modes are on.
- */
-function installBoxDrawing(overlay: HTMLElement): void {
-  const gesture = {
-    drawing: false,
-    start: { x: 0, y: 0 },
-    box: null as HTMLElement | null,
-    last: { x: 0, y: 0, w: 0, h: 0 },
+interface BoxDrawing {
+  // Fixed at the press.
+  readonly start: { x: number; y: number };
+  readonly box: HTMLElement;
+  // Changing during the drag.
+  last: PercentBox;
+}
+
+function startBox(overlay: HTMLElement, e: MouseEvent): BoxDrawing {
+  e.preventDefault();
+  const start = spreadPercentAt(overlay, e);
+  const box = document.createElement("div");
+  box.className = "picker-box";
+  Object.assign(box.style, {
+    position: "absolute",
+    left: `${start.x}%`,
+    top: `${start.y}%`,
+    width: "0%",
+    height: "0%",
+    border: "2px dashed red",
+    background: "rgba(255,0,0,0.2)",
+    zIndex: "10000",
+    pointerEvents: "none",
+    boxSizing: "border-box",
+  });
+  overlay.appendChild(box);
+  return { start, box, last: { x: start.x, y: start.y, w: 0, h: 0 } };
+}
+
+function stretchBox(overlay: HTMLElement, drawing: BoxDrawing, e: MouseEvent): void {
+  e.preventDefault();
+  const p = spreadPercentAt(overlay, e);
+  const { start } = drawing;
+  drawing.last = {
+    x: Math.min(start.x, p.x),
+    y: Math.min(start.y, p.y),
+    w: Math.abs(p.x - start.x),
+    h: Math.abs(p.y - start.y),
   };
+  Object.assign(drawing.box.style, {
+    left: `${drawing.last.x}%`,
+    top: `${drawing.last.y}%`,
+    width: `${drawing.last.w}%`,
+    height: `${drawing.last.h}%`,
+  });
+}
 
+function finishBox(drawing: BoxDrawing): void {
+  const line = newBoxLine(drawing.last);
+  const result = byId<HTMLTextAreaElement>(IDS.resultBox);
+  if (result) offerText(result, line, true);
+  console.log(line);
+  drawing.box.style.border = "2px solid green";
+  drawing.box.style.pointerEvents = "auto";
+}
+
+/** Box drawing on one overlay: idle → drawing (press) → idle (release over the overlay, or focus lost). */
+function installBoxDrawing(overlay: HTMLElement): void {
+  let drawing: BoxDrawing | null = null;
   overlay.addEventListener("mousedown", (e) => {
-    if (isInsideZone(e.target)) return;
-    e.preventDefault();
-    gesture.drawing = true;
-    gesture.start = spreadPercentAt(overlay, e);
-    gesture.last = { x: gesture.start.x, y: gesture.start.y, w: 0, h: 0 };
-    const box = document.createElement("div");
-    box.className = "picker-box";
-    Object.assign(box.style, {
-      position: "absolute",
-      left: `${gesture.start.x}%`,
-      top: `${gesture.start.y}%`,
-      width: "0%",
-      height: "0%",
-      border: "2px dashed red",
-      background: "rgba(255,0,0,0.2)",
-      zIndex: "10000",
-      pointerEvents: "none",
-      boxSizing: "border-box",
-    });
-    overlay.appendChild(box);
-    gesture.box = box;
+    if (!isInsideZone(e.target)) drawing = startBox(overlay, e);
   });
-
   overlay.addEventListener("mousemove", (e) => {
-    if (!gesture.drawing || !gesture.box) return;
-    e.preventDefault();
-    const p = spreadPercentAt(overlay, e);
-    const { start } = gesture;
-    gesture.last = {
-      x: Math.min(start.x, p.x),
-      y: Math.min(start.y, p.y),
-      w: Math.abs(p.x - start.x),
-      h: Math.abs(p.y - start.y),
-    };
-    Object.assign(gesture.box.style, {
-      left: `${gesture.last.x}%`,
-      top: `${gesture.last.y}%`,
-      width: `${gesture.last.w}%`,
-      height: `${gesture.last.h}%`,
-    });
+    if (drawing) stretchBox(overlay, drawing, e);
   });
-
   overlay.addEventListener("mouseup", () => {
-    if (!gesture.drawing) return;
-    gesture.drawing = false;
-    const box = gesture.box;
-    if (!box) return;
-    const line = newBoxLine(gesture.last);
-    const result = byId<HTMLTextAreaElement>(IDS.resultBox);
-    if (result) offerText(result, line, true);
-    console.log(line);
-    box.style.border = "2px solid green";
-    box.style.pointerEvents = "auto";
-    gesture.box = null;
+    if (drawing) finishBox(drawing);
+    drawing = null;
   });
+  // A box left half-drawn when the window loses focus stays as drawn, uncommitted.
+  window.addEventListener("blur", () => (drawing = null));
 }
 
 export function setupPicker(): void {
@@ -130,6 +138,42 @@ export function setupPicker(): void {
   installBoxDrawing(overlay);
 }
 
+interface ZoneDrag {
+  // Fixed at the press.
+  readonly pointerId: number;
+  readonly item: InteractionZone;
+  readonly el: HTMLElement;
+  /** The overlay's box at the press, window pixels. */
+  readonly frame: DOMRect;
+  /** The press's offset from the zone's top-left corner, window pixels. */
+  readonly offset: { x: number; y: number };
+  readonly controller: AbortController;
+}
+
+function endDrag(drag: ZoneDrag): void {
+  drag.controller.abort();
+  drag.el.style.removeProperty("z-index");
+  Object.assign(drag.el.style, { opacity: "0.7", cursor: "pointer" });
+  window.isDraggingExisting = false;
+}
+
+/** A dropped drag puts the zone back where its unchanged record places it. */
+function dropDrag(drag: ZoneDrag): void {
+  endDrag(drag);
+  Object.assign(drag.el.style, { left: `${drag.item.x}%`, top: `${drag.item.y}%` });
+}
+
+function commitDrag(drag: ZoneDrag): void {
+  endDrag(drag);
+  const { item, el } = drag;
+  const x = fixed(parseFloat(el.style.left) || 0, 2);
+  const y = fixed(parseFloat(el.style.top) || 0, 2);
+  item.x = Number(x);
+  item.y = Number(y);
+  const result = byId<HTMLTextAreaElement>(IDS.resultBox);
+  if (result) offerText(result, movedZoneLine(item, x, y), true);
+}
+
 /** Drags an existing zone in picker mode; the zone table in memory takes its new place. */
 export function startDragExisting(e: PointerEvent, item: InteractionZone, el: HTMLElement): void {
   if (!window.enableCoordinatePicker) return;
@@ -137,37 +181,30 @@ export function startDragExisting(e: PointerEvent, item: InteractionZone, el: HT
   e.preventDefault();
   e.stopPropagation();
   const overlay = pickerOverlay() ?? el.parentElement ?? document.body;
-  const frame = overlay.getBoundingClientRect();
   const zoneBox = el.getBoundingClientRect();
-  state.dragOffset = { x: e.clientX - zoneBox.left, y: e.clientY - zoneBox.top };
-  state.dragItem = { item, el };
+  const drag: ZoneDrag = {
+    pointerId: e.pointerId,
+    item,
+    el,
+    frame: overlay.getBoundingClientRect(),
+    offset: { x: e.clientX - zoneBox.left, y: e.clientY - zoneBox.top },
+    controller: new AbortController(),
+  };
   Object.assign(el.style, { zIndex: "10000", opacity: "0.8", cursor: "grabbing" });
 
-  const drag = new AbortController();
+  const { signal } = drag.controller;
+  const mine = (ev: PointerEvent): boolean => ev.pointerId === drag.pointerId;
   document.addEventListener(
     "pointermove",
     (move) => {
+      if (!mine(move)) return;
       move.preventDefault();
-      el.style.left = `${((move.clientX - frame.left - state.dragOffset.x) / frame.width) * 100}%`;
-      el.style.top = `${((move.clientY - frame.top - state.dragOffset.y) / frame.height) * 100}%`;
+      el.style.left = `${((move.clientX - drag.frame.left - drag.offset.x) / drag.frame.width) * 100}%`;
+      el.style.top = `${((move.clientY - drag.frame.top - drag.offset.y) / drag.frame.height) * 100}%`;
     },
-    { signal: drag.signal },
+    { signal },
   );
-  document.addEventListener(
-    "pointerup",
-    () => {
-      drag.abort();
-      const x = fixed(parseFloat(el.style.left) || 0, 2);
-      const y = fixed(parseFloat(el.style.top) || 0, 2);
-      item.x = Number(x);
-      item.y = Number(y);
-      el.style.removeProperty("z-index");
-      Object.assign(el.style, { opacity: "0.7", cursor: "pointer" });
-      const result = byId<HTMLTextAreaElement>(IDS.resultBox);
-      if (result) offerText(result, movedZoneLine(item, x, y), true);
-      state.dragItem = null;
-      window.isDraggingExisting = false;
-    },
-    { signal: drag.signal },
-  );
+  document.addEventListener("pointerup", (up) => mine(up) && commitDrag(drag), { signal });
+  document.addEventListener("pointercancel", (ev) => mine(ev) && dropDrag(drag), { signal });
+  window.addEventListener("blur", () => dropDrag(drag), { signal });
 }

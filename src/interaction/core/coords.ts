@@ -41,6 +41,11 @@ export interface BookRect {
   elementCount?: number;
 }
 
+/** A copy of a spread box that later passes cannot change: a gesture's frame, fixed at its press. */
+export function copyRect(rect: BookRect): BookRect {
+  return { ...rect, detectedPages: [...rect.detectedPages] };
+}
+
 /** A spread's key: its page numbers sorted as text and joined with ",". */
 export function pageKey(pages: readonly string[]): string {
   return [...pages].sort().join(",");

@@ -1,6 +1,6 @@
-// Module state shared by the layer's inner operations. One object, so every file reads and
+// Module state that two or more parts of the layer read. One object, so every file reads and
 // writes the same fields (ES module bindings cannot be reassigned from outside their file).
-import type { InteractionZone } from "./types";
+// A gesture's state lives in its own record in its own file.
 import type { BookRect } from "./coords";
 
 export const state = {
@@ -11,21 +11,10 @@ export const state = {
   currentRect: { left: 0, top: 0, width: 0, height: 0, detectedPages: [] } as BookRect,
   /** Page list (texts, sorted as text) of the spread seen last. */
   lastDetectedPages: [] as string[],
-  /** pageKey → PNG data URL of the drawing surface when that spread was left. */
-  pageCanvasStore: new Map<string, string>(),
-  // Line matching
-  currentLine: null as SVGLineElement | null,
-  startPoint: null as { item: InteractionZone; el: HTMLElement; x: number; y: number } | null,
-  // Picker drag
-  dragItem: null as { item: InteractionZone; el: HTMLElement } | null,
-  dragOffset: { x: 0, y: 0 },
-  // Debug mode
+  /** Debug mode is on: the renderer, the looks, the tracking and authoring read it. */
   debugMode: false,
+  /** Debug mode's tooltip; the tracking writes into it when no page is found. */
   debugTooltip: null as HTMLElement | null,
-  isDragging: false,
-  startCoords: null as { x: number; y: number } | null,
-  currentSelection: null as HTMLElement | null,
-  dragRectSnapshot: null as BookRect | null,
 };
 
 /** Sets the window-level records to their defaults, overwriting what was there. */

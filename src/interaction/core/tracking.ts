@@ -7,6 +7,9 @@ import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlaye
 import { removeExistingPopups } from "../exercises/popups";
 import { renderInteractions } from "./rendering";
 
+/** pageKey → PNG data URL of the drawing surface when that spread was left. */
+const pageCanvasStore = new Map<string, string>();
+
 interface Candidate {
   box: Box;
   src: string;
@@ -87,14 +90,14 @@ function noticeSpreadChange(detected: string[], canvas: HTMLCanvasElement, ctx: 
   console.log("Page Change Detected: " + oldKey + " -> " + newKey);
   if (state.lastDetectedPages.length > 0) {
     try {
-      state.pageCanvasStore.set(oldKey, canvas.toDataURL("image/png"));
+      pageCanvasStore.set(oldKey, canvas.toDataURL("image/png"));
     } catch (err) {
       console.error("Canvas Save Error:", err);
     }
   }
   ctx.clearRect(0, 0, canvas.width, canvas.height);
   removeExistingPopups();
-  const stored = state.pageCanvasStore.get(newKey);
+  const stored = pageCanvasStore.get(newKey);
   if (stored !== undefined) restoreDrawing(stored, newKey, ctx);
   state.lastDetectedPages = pages.slice();
 }

@@ -1,7 +1,7 @@
 // Line matching between match points: press a point, drag a line, let go on its partner.
 //
-// A drag is one gesture record (`state.startPoint` + `state.currentLine`) and one AbortController
-// that owns the document listeners, so ending the gesture is a single abort().
+// A drag is one gesture record with one AbortController that owns its listeners, so ending the
+// gesture is a single abort(); it follows only the pointer that pressed.
 import { ZoneType, type InteractionZone } from "../core/types";
 import { state } from "../core/state";
 import { playSound, triggerConfetti, triggerScreenShake, vibrate } from "./feedback";
@@ -26,69 +26,82 @@ export const MATCH_COLORS: readonly string[] = [
   "#795548",
 ];
 
-/** Document listeners of the line being drawn; aborted when the line ends. */
-let dragListeners: AbortController | null = null;
+/** The line being drawn, from the press on a match point to the release of the same pointer. */
+interface MatchLine {
+  // Fixed at the press.
+  readonly pointerId: number;
+  readonly item: InteractionZone;
+  readonly el: HTMLElement;
+  readonly line: SVGLineElement;
+  /** Owns the document listeners of the line; aborted when it ends. */
+  readonly controller: AbortController;
+}
+
+let drawing: MatchLine | null = null;
 
 export function handleMatchStart(e: PointerEvent, item: InteractionZone, el: HTMLElement): void {
   e.preventDefault();
   e.stopPropagation();
   if (answers.has(item.id)) return;
-
-  const start = getCenter(el);
-  state.startPoint = { x: start.x, y: start.y, item, el };
   const layer = lineLayer();
   if (!layer) return;
 
+  const start = getCenter(el);
   const line = createSVGLine(start.x, start.y, start.x, start.y, DRAWING_STROKE);
   line.style.pointerEvents = "none";
   const page = el.getAttribute("data-page");
   if (page) line.setAttribute("data-page", page);
   layer.appendChild(line);
-  state.currentLine = line;
 
   // A second press while a line is drawn (another finger, the virtual mouse) takes the gesture over.
-  dragListeners?.abort();
-  dragListeners = new AbortController();
-  const { signal } = dragListeners;
-  document.addEventListener("pointermove", handleMatchMove, { signal });
-  document.addEventListener("pointerup", handleMatchEnd, { signal });
-  // The platform took the pointer away (a system gesture): drop the line, judge nothing.
-  document.addEventListener("pointercancel", cancelMatch, { signal });
+  drawing?.controller.abort();
+  const gesture: MatchLine = { pointerId: e.pointerId, item, el, line, controller: new AbortController() };
+  drawing = gesture;
+  const { signal } = gesture.controller;
+  const mine = (ev: PointerEvent): boolean => ev.pointerId === gesture.pointerId;
+  document.addEventListener("pointermove", (ev) => mine(ev) && follow(gesture, ev), { signal });
+  document.addEventListener("pointerup", (ev) => mine(ev) && release(gesture, ev), { signal });
+  // The platform took the pointer away (a system gesture), or the window lost focus: drop the line, judge nothing.
+  document.addEventListener("pointercancel", (ev) => mine(ev) && cancel(gesture), { signal });
+  window.addEventListener("blur", () => cancel(gesture), { signal });
 }
 
-export function handleMatchMove(e: PointerEvent): void {
-  const line = state.currentLine;
-  if (!line) return;
+function follow(gesture: MatchLine, e: PointerEvent): void {
   const end = toOverlay(e.clientX, e.clientY);
-  line.setAttribute("x2", String(end.x));
-  line.setAttribute("y2", String(end.y));
+  gesture.line.setAttribute("x2", String(end.x));
+  gesture.line.setAttribute("y2", String(end.y));
 }
 
-export function handleMatchEnd(e: PointerEvent): void {
-  endListening();
-  const line = state.currentLine;
-  const start = state.startPoint;
-  if (!line || !start) return;
+function end(gesture: MatchLine): void {
+  gesture.controller.abort();
+  if (drawing === gesture) drawing = null;
+}
 
-  const target = findTarget(e.clientX, e.clientY, start);
-  if (target && isMatch(start.item, target)) {
-    const end = getCenter(target);
-    line.setAttribute("x2", String(end.x));
-    line.setAttribute("y2", String(end.y));
-    line.setAttribute("stroke", start.item.color || getPairColor(start.item.pairId));
+function release(gesture: MatchLine, e: PointerEvent): void {
+  end(gesture);
+  const { line, item } = gesture;
+  const target = findTarget(e.clientX, e.clientY, gesture);
+  if (target && isMatch(item, target)) {
+    const to = getCenter(target);
+    line.setAttribute("x2", String(to.x));
+    line.setAttribute("y2", String(to.y));
+    line.setAttribute("stroke", item.color || getPairColor(item.pairId));
     triggerScreenShake();
     playSound(RIGHT_SOUND);
     const targetId = target.getAttribute("data-id") ?? "";
-    answers.set(start.item.id, targetId);
-    answers.set(targetId, start.item.id);
-    celebrateIfPageComplete(start.item._page);
+    answers.set(item.id, targetId);
+    answers.set(targetId, item.id);
+    celebrateIfPageComplete(item._page);
   } else {
     line.remove();
     playSound(WRONG_SOUND);
     vibrate(200);
   }
-  state.currentLine = null;
-  state.startPoint = null;
+}
+
+function cancel(gesture: MatchLine): void {
+  end(gesture);
+  gesture.line.remove();
 }
 
 /** A line that starts and ends at the given overlay pixels, not yet in the layer. */
@@ -130,23 +143,11 @@ function toOverlay(clientX: number, clientY: number): OverlayPoint {
   return { x: clientX - (o?.left ?? 0), y: clientY - (o?.top ?? 0) };
 }
 
-function endListening(): void {
-  dragListeners?.abort();
-  dragListeners = null;
-}
-
-function cancelMatch(): void {
-  endListening();
-  state.currentLine?.remove();
-  state.currentLine = null;
-  state.startPoint = null;
-}
-
 /**
  * The zone the line was released on: the partner wherever it lies in the stack (it may sit under
  * another zone), else the topmost other zone.
  */
-function findTarget(x: number, y: number, start: NonNullable<typeof state.startPoint>): HTMLElement | null {
+function findTarget(x: number, y: number, start: MatchLine): HTMLElement | null {
   const zones = document
     .elementsFromPoint(x, y)
     .filter(
