@@ -1,6 +1,7 @@
 // The interaction layer: one closed module with two public operations, init and
 // toggleDebugMode. Everything else stays inside the bundle.
 import { state, resetWindowRecords } from "./core/state";
+import { pageSignal } from "./core/lifetime";
 import { IDS, byId } from "./core/dom";
 import { pageInteractions } from "./core/zoneTable";
 import { injectCentringStyle, injectShakeStyle } from "./core/styles";
@@ -103,8 +104,8 @@ function init(): void {
   setupCanvasEvents(state.canvas);
   addOrientationWarning();
   if (MOBILE_AGENT.test(navigator.userAgent)) document.body.classList.add("is-mobile");
-  window.addEventListener("resize", () => syncOverlay());
-  window.addEventListener("orientationchange", () => setTimeout(syncOverlay, SETTLE_MS));
+  window.addEventListener("resize", () => syncOverlay(), { signal: pageSignal });
+  window.addEventListener("orientationchange", () => setTimeout(syncOverlay, SETTLE_MS), { signal: pageSignal });
   initVirtualMouse();
   setInterval(syncOverlay, TRACKING_MS);
   setTimeout(syncOverlay, SETTLE_MS);

@@ -6,6 +6,7 @@
 // own pointer; release commits it, while a cancelled pointer or a lost window focus drops it, so a
 // later, unrelated release can never commit a zone.
 import { state } from "../core/state";
+import { pageSignal } from "../core/lifetime";
 import { byId, IDS } from "../core/dom";
 import type { InteractionZone } from "../core/types";
 import { fixed, movedZoneLine, newBoxLine, type PercentBox } from "./authoringFormat";
@@ -122,7 +123,7 @@ function installBoxDrawing(overlay: HTMLElement): void {
     drawing = null;
   });
   // A box left half-drawn when the window loses focus stays as drawn, uncommitted.
-  window.addEventListener("blur", () => (drawing = null));
+  window.addEventListener("blur", () => (drawing = null), { signal: pageSignal });
 }
 
 export function setupPicker(): void {

@@ -1,14 +1,17 @@
 // Moving a floating panel by a handle inside it, with any pointer, kept inside the window.
 
-/** One drag gesture of one handle: idle, or dragging from the press recorded here. */
-interface DragGesture {
-  isDragging: boolean;
+/** One drag of a handle, from its press to the end of the pressing pointer. */
+interface DragPress {
+  // Fixed at the press.
+  readonly pointerId: number;
   /** Pointer position at the press, window pixels. */
-  startX: number;
-  startY: number;
+  readonly startX: number;
+  readonly startY: number;
   /** Panel's left and top edges at the press, window pixels. */
-  initialLeft: number;
-  initialTop: number;
+  readonly initialLeft: number;
+  readonly initialTop: number;
+  /** Owns the move and end listeners of this drag. */
+  readonly controller: AbortController;
 }
 
 /** Clamps a panel's new top-left corner into the window; the right and bottom edges win. */
@@ -25,35 +28,14 @@ export function clampToWindow(left: number, top: number, width: number, height: 
  * `onMoveCallback` runs after every step, so the caller can stop placing the panel itself.
  */
 export function makeDraggable(el: HTMLElement, handle: HTMLElement, onMoveCallback?: () => void): void {
-  const gesture: DragGesture = { isDragging: false, startX: 0, startY: 0, initialLeft: 0, initialTop: 0 };
+  let press: DragPress | null = null;
   handle.style.touchAction = "none";
 
-  const onDown = (e: PointerEvent): void => {
-    if (e.pointerType === "mouse" && e.button !== 0) return;
-    const target = e.target as Element | null;
-    if (target?.closest?.(".paint-tool, input, textarea")) return;
-    e.preventDefault();
-    gesture.isDragging = true;
-    try {
-      handle.setPointerCapture(e.pointerId);
-    } catch {
-      /* moves outside the handle are lost, the drag still works over it */
-    }
-    const box = el.getBoundingClientRect();
-    gesture.startX = e.clientX;
-    gesture.startY = e.clientY;
-    gesture.initialLeft = box.left;
-    gesture.initialTop = box.top;
-    // Follow the pointer without easing.
-    el.style.transition = "none";
-  };
-
-  const onMove = (e: PointerEvent): void => {
-    if (!gesture.isDragging) return;
+  const onMove = (drag: DragPress, e: PointerEvent): void => {
     e.preventDefault();
     const { left, top } = clampToWindow(
-      gesture.initialLeft + (e.clientX - gesture.startX),
-      gesture.initialTop + (e.clientY - gesture.startY),
+      drag.initialLeft + (e.clientX - drag.startX),
+      drag.initialTop + (e.clientY - drag.startY),
       el.offsetWidth,
       el.offsetHeight,
     );
@@ -65,11 +47,12 @@ export function makeDraggable(el: HTMLElement, handle: HTMLElement, onMoveCallba
     onMoveCallback?.();
   };
 
-  const onUp = (e: PointerEvent): void => {
-    if (!gesture.isDragging) return;
-    gesture.isDragging = false;
+  /** Release, cancel and a lost window focus end the drag alike: the panel stays where it is. */
+  const onEnd = (drag: DragPress): void => {
+    drag.controller.abort();
+    if (press === drag) press = null;
     try {
-      if (handle.hasPointerCapture(e.pointerId)) handle.releasePointerCapture(e.pointerId);
+      if (handle.hasPointerCapture(drag.pointerId)) handle.releasePointerCapture(drag.pointerId);
     } catch {
       /* nothing to release */
     }
@@ -77,8 +60,34 @@ export function makeDraggable(el: HTMLElement, handle: HTMLElement, onMoveCallba
     el.style.transition = "";
   };
 
-  handle.addEventListener("pointerdown", onDown);
-  handle.addEventListener("pointermove", onMove);
-  handle.addEventListener("pointerup", onUp);
-  handle.addEventListener("pointercancel", onUp);
+  handle.addEventListener("pointerdown", (e) => {
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    const target = e.target as Element | null;
+    if (target?.closest?.(".paint-tool, input, textarea")) return;
+    e.preventDefault();
+    if (press) onEnd(press);
+    try {
+      handle.setPointerCapture(e.pointerId);
+    } catch {
+      /* moves outside the handle are lost, the drag still works over it */
+    }
+    const box = el.getBoundingClientRect();
+    const drag: DragPress = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      initialLeft: box.left,
+      initialTop: box.top,
+      controller: new AbortController(),
+    };
+    press = drag;
+    // Follow the pointer without easing.
+    el.style.transition = "none";
+    const { signal } = drag.controller;
+    const mine = (ev: PointerEvent): boolean => ev.pointerId === drag.pointerId;
+    handle.addEventListener("pointermove", (ev) => mine(ev) && onMove(drag, ev), { signal });
+    handle.addEventListener("pointerup", (ev) => mine(ev) && onEnd(drag), { signal });
+    handle.addEventListener("pointercancel", (ev) => mine(ev) && onEnd(drag), { signal });
+    window.addEventListener("blur", () => onEnd(drag), { signal });
+  });
 }

@@ -3,6 +3,7 @@
 import { makeDraggable } from "./dragHelper";
 import { toolPicture } from "../core/controls";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
+import { pageSignal } from "../core/lifetime";
 
 export interface ToolbarParts {
   toolbar: HTMLElement;
@@ -204,9 +205,9 @@ export function initToolbarLayout(p: ToolbarParts): void {
   };
   makeDraggable(p.toolbar, p.desktopHandle, moved);
   makeDraggable(p.toolbar, p.mobileHandle, moved);
-  window.addEventListener("resize", updateLayout);
+  window.addEventListener("resize", updateLayout, { signal: pageSignal });
   setTimeout(updateLayout, 100);
   p.toggleBtn.addEventListener("click", toggleToolbarOpen);
   // Capture phase: a zone that stops its press must not keep the sheet open.
-  document.addEventListener("pointerdown", closeToolbarOnOutsideTap, true);
+  document.addEventListener("pointerdown", closeToolbarOnOutsideTap, { capture: true, signal: pageSignal });
 }

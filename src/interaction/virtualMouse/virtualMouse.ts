@@ -1,9 +1,14 @@
 // The virtual mouse: a trackpad panel with a click button, and an on-screen cursor. A finger on
 // the trackpad moves the cursor at twice its speed; presses, moves and releases are delivered as
 // synthetic pointer and mouse events to whatever lies under the cursor.
+//
+// The trackpad and the click button each keep a press record that follows only its own pointer
+// and ends once on release, cancel or lost window focus; the simulated press they deliver is one,
+// shared by both. A cancelled press delivers a pointer cancel, never a click.
 import { IDS, byId } from "../core/dom";
-import { el } from "../core/controls";
+import { pageSignal } from "../core/lifetime";
 import { makeDraggable } from "../drawing/dragHelper";
+import { buildMouseParts, type MouseParts } from "./parts";
 
 /** Cursor pixels per trackpad pixel. */
 export const SENSITIVITY = 2.0;
@@ -12,23 +17,8 @@ const NARROW_WIDTH = 800;
 /** Bottom offset in the corner; raised to clear the toolbar's toggle button when that is shown. */
 const CORNER_BOTTOM = 30;
 const CORNER_BOTTOM_OVER_TOGGLE = 100;
-
-const CURSOR_Z = "2147483655";
-const PANEL_Z = "2147483650";
-
-/** The one simulated mouse: where it points, and the press shared by trackpad and click button. */
-interface VirtualMouse {
-  cursorX: number;
-  cursorY: number;
-  /** The trackpad pointer's position at its last press or move, window pixels. */
-  lastTouchX: number;
-  lastTouchY: number;
-  isMouseDown: boolean;
-  /** The element that received the simulated press. */
-  downTarget: Element | null;
-  /** The user has dragged the panel: it is no longer placed automatically. */
-  hasUserMoved: boolean;
-}
+/** The panel is placed once the toolbar's first layout has run. */
+const FIRST_PLACE_MS = 100;
 
 /** Whether the panel is shown. A panel whose display is none or not set counts as hidden. */
 export function isVirtualMouseShown(): boolean {
@@ -81,305 +71,242 @@ function nestedWith(a: Element, b: Element): boolean {
   return a === b || a.contains(b) || b.contains(a);
 }
 
-export function initVirtualMouse(): void {
-  if (byId(IDS.trackpad)) return;
-  console.log("Initializing Virtual Mouse...");
+/** A finger (or mouse) on the trackpad or the click button. */
+interface PadPress {
+  // Fixed at the press.
+  readonly pointerId: number;
+  readonly controller: AbortController;
+  // Changing during the press: the pointer's position at its last press or move, window pixels.
+  lastX: number;
+  lastY: number;
+}
 
-  const cursor = el(
-    "div",
-    {
-      position: "fixed",
-      width: "30px",
-      height: "30px",
-      left: "50%",
-      top: "50%",
-      display: "none",
-      backgroundImage: 'url("mouse.png")',
-      backgroundSize: "contain",
-      backgroundRepeat: "no-repeat",
-      backgroundColor: "transparent",
-      filter: "drop-shadow(0 2px 3px rgba(0,0,0,0.4))",
-      pointerEvents: "none",
-      zIndex: CURSOR_Z,
-      transformOrigin: "0 0",
-      transition: "transform 0.05s linear",
-    },
-    { id: IDS.cursor },
-  );
-  document.body.appendChild(cursor);
+class VirtualMouse {
+  private cursorX = window.innerWidth / 2;
+  private cursorY = window.innerHeight / 2;
+  /** The simulated button is down, pressed from the trackpad or the click button. */
+  private isMouseDown = false;
+  /** The element that received the simulated press. */
+  private downTarget: Element | null = null;
+  /** The user has dragged the panel: it is no longer placed automatically. */
+  private hasUserMoved = false;
+  private pad: PadPress | null = null;
+  private button: PadPress | null = null;
 
-  const panel = el(
-    "div",
-    {
-      position: "fixed",
-      display: "none",
-      flexDirection: "column",
-      gap: "5px",
-      background: "rgba(245, 245, 245, 0.85)",
-      backdropFilter: "blur(20px)",
-      padding: "10px",
-      borderRadius: "20px",
-      zIndex: PANEL_Z,
-      transition: "all 0.1s ease-out",
-      boxShadow: "0 10px 30px rgba(0,0,0,0.25)",
-    },
-    { id: IDS.trackpadContainer },
-  );
+  constructor(private readonly parts: MouseParts) {
+    window.addEventListener("resize", () => this.placePanel(), { signal: pageSignal });
+    setTimeout(() => this.placePanel(), FIRST_PLACE_MS);
+    parts.closeBtn.addEventListener("click", (e) => {
+      e.stopPropagation();
+      showVirtualMouse(false);
+    });
+    makeDraggable(parts.panel, parts.handle, () => {
+      this.hasUserMoved = true;
+    });
+    parts.trackpad.addEventListener("pointerdown", (e) => this.padDown(e));
+    parts.clickBtn.addEventListener("pointerdown", (e) => this.buttonDown(e));
+  }
 
-  const mouse: VirtualMouse = {
-    cursorX: window.innerWidth / 2,
-    cursorY: window.innerHeight / 2,
-    lastTouchX: 0,
-    lastTouchY: 0,
-    isMouseDown: false,
-    downTarget: null,
-    hasUserMoved: false,
-  };
-
-  const updateTrackpadPos = (): void => {
-    if (mouse.hasUserMoved) return;
+  private placePanel(): void {
+    if (this.hasUserMoved) return;
+    const style = this.parts.panel.style;
     if (window.innerWidth < NARROW_WIDTH) {
-      Object.assign(panel.style, { bottom: "150px", left: "50%", transform: "translateX(-50%)", right: "", top: "" });
+      Object.assign(style, { bottom: "150px", left: "50%", transform: "translateX(-50%)", right: "", top: "" });
     } else {
       // The toolbar's layout has run before this listener: the toggle shows whether it stands in
       // that corner, and the panel above it would hide it from the child.
       const toggle = byId(IDS.toolbarToggle);
       const bottom = toggle && getComputedStyle(toggle).display !== "none" ? CORNER_BOTTOM_OVER_TOGGLE : CORNER_BOTTOM;
-      Object.assign(panel.style, { bottom: `${bottom}px`, right: "30px", transform: "none", left: "", top: "" });
+      Object.assign(style, { bottom: `${bottom}px`, right: "30px", transform: "none", left: "", top: "" });
     }
-  };
-  window.addEventListener("resize", updateTrackpadPos);
-  setTimeout(updateTrackpadPos, 100);
-
-  const handle = el(
-    "div",
-    {
-      width: "100%",
-      height: "18px",
-      background: "rgba(0,0,0,0.05)",
-      borderRadius: "8px",
-      cursor: "grab",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
-      touchAction: "none",
-      color: "#666",
-      fontSize: "10px",
-      letterSpacing: "2px",
-      userSelect: "none",
-    },
-    { className: "trackpad-handle" },
-  );
-  handle.appendChild(el("span", { opacity: "0.6", pointerEvents: "none" }, { textContent: "::::" }));
-
-  const closeBtn = el(
-    "div",
-    {
-      position: "absolute",
-      top: "-10px",
-      right: "-10px",
-      width: "24px",
-      height: "24px",
-      borderRadius: "50%",
-      background: "#f44336",
-      border: "2px solid white",
-      color: "white",
-      fontSize: "12px",
-      cursor: "pointer",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
-      boxSizing: "border-box",
-      userSelect: "none",
-    },
-    { textContent: "✖", className: "trackpad-close-btn" },
-  );
-  closeBtn.addEventListener("click", (e) => {
-    e.stopPropagation();
-    showVirtualMouse(false);
-  });
-
-  const row = el("div", { display: "flex", flexDirection: "row", gap: "10px", alignItems: "stretch" });
-  panel.append(closeBtn, handle, row);
-
-  const trackpad = el(
-    "div",
-    {
-      width: "180px",
-      height: "120px",
-      borderRadius: "12px",
-      cursor: "crosshair",
-      touchAction: "none",
-      position: "relative",
-      background: "rgba(0, 0, 0, 0.05)",
-      border: "1px solid rgba(0, 0, 0, 0.1)",
-      boxSizing: "border-box",
-    },
-    { id: IDS.trackpad, title: "Mouse Alanı" },
-  );
-  trackpad.appendChild(
-    el(
-      "div",
-      {
-        position: "absolute",
-        bottom: "5px",
-        left: "0",
-        right: "0",
-        textAlign: "center",
-        fontSize: "9px",
-        fontWeight: "bold",
-        color: "rgba(0,0,0,0.3)",
-        letterSpacing: "1px",
-        pointerEvents: "none",
-        userSelect: "none",
-      },
-      { textContent: "FARE" },
-    ),
-  );
-
-  const clickBtn = el(
-    "div",
-    {
-      width: "70px",
-      color: "white",
-      fontWeight: "bold",
-      fontSize: "13px",
-      letterSpacing: "1px",
-      userSelect: "none",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
-      textAlign: "center",
-      background: "linear-gradient(135deg, rgba(76, 175, 80, 0.9), rgba(46, 125, 50, 0.9))",
-      borderRadius: "12px",
-      cursor: "pointer",
-      touchAction: "none",
-      transition: "transform 0.05s, filter 0.05s",
-    },
-    { textContent: "TIKLA", className: "trackpad-click-btn" },
-  );
-  row.append(trackpad, clickBtn);
-  document.body.appendChild(panel);
-
-  makeDraggable(panel, handle, () => {
-    mouse.hasUserMoved = true;
-  });
+  }
 
   /** Topmost element at the cursor that takes pointer input; the cursor itself never does. */
-  const hitTest = (): Element | null => {
+  private hitTest(): Element | null {
+    const { cursor } = this.parts;
     cursor.style.display = "none";
-    const found = document.elementFromPoint(mouse.cursorX, mouse.cursorY);
+    const found = document.elementFromPoint(this.cursorX, this.cursorY);
     cursor.style.display = "block";
-    keepCursorOnTop();
-    return found;
-  };
-
-  // The browser caps every level above 2147483647 to it, and elements on one level stack in the
-  // order they were added: a popup opened after start-up would hide the cursor that operates it.
-  // The cursor takes no pointer capture, so moving it to the end of the page is safe.
-  const keepCursorOnTop = (): void => {
+    // The browser caps every level above 2147483647 to it, and elements on one level stack in the
+    // order they were added: a popup opened after start-up would hide the cursor that operates it.
+    // The cursor takes no pointer capture, so moving it to the end of the page is safe.
     if (document.body.lastElementChild !== cursor) document.body.appendChild(cursor);
-  };
+    return found;
+  }
 
   /** In paint mode a trackpad gesture over no particular element paints. */
-  const redirect = (found: Element | null): Element | null => {
+  private redirect(found: Element | null): Element | null {
     const canvas = byId(IDS.canvas);
     if (!canvas || canvas.style.pointerEvents === "none" || canvas.style.pointerEvents === "") return found;
     if (!found || found === document.body || found.tagName === "IMG" || found.id === IDS.overlay) return canvas;
     return found;
-  };
+  }
 
-  const send = (kind: "down" | "move" | "up", target: Element): void => {
-    simulateEvent(`pointer${kind}`, target, mouse.cursorX, mouse.cursorY);
-    simulateEvent(`mouse${kind}`, target, mouse.cursorX, mouse.cursorY);
-  };
+  private send(kind: "down" | "move" | "up", target: Element): void {
+    simulateEvent(`pointer${kind}`, target, this.cursorX, this.cursorY);
+    simulateEvent(`mouse${kind}`, target, this.cursorX, this.cursorY);
+  }
 
-  const pressCursor = (red: boolean): void => {
-    cursor.style.transform = "scale(0.8)";
-    if (red) cursor.style.backgroundColor = "rgba(255, 0, 0, 0.5)";
-  };
+  private pressCursor(red: boolean): void {
+    this.parts.cursor.style.transform = "scale(0.8)";
+    if (red) this.parts.cursor.style.backgroundColor = "rgba(255, 0, 0, 0.5)";
+  }
 
-  const releaseAndClick = (target: Element | null): void => {
+  private releaseCursor(): void {
+    this.parts.cursor.style.transform = "scale(1)";
+    this.parts.cursor.style.backgroundColor = "transparent";
+  }
+
+  private releaseAndClick(target: Element | null): void {
     if (target) {
-      send("up", target);
-      if (mouse.downTarget && nestedWith(target, mouse.downTarget)) {
-        simulateEvent("click", mouse.downTarget, mouse.cursorX, mouse.cursorY);
+      this.send("up", target);
+      if (this.downTarget && nestedWith(target, this.downTarget)) {
+        simulateEvent("click", this.downTarget, this.cursorX, this.cursorY);
       }
     }
-    mouse.downTarget = null;
-  };
+    this.downTarget = null;
+  }
 
-  trackpad.addEventListener("pointerdown", (e) => {
+  /** Ends the simulated press without a click: what was pressed learns that the press was cancelled. */
+  private cancelPress(): void {
+    if (!this.isMouseDown) return;
+    this.isMouseDown = false;
+    this.releaseCursor();
+    if (this.downTarget) simulateEvent("pointercancel", this.downTarget, this.cursorX, this.cursorY);
+    this.downTarget = null;
+  }
+
+  /** A press record on `el` whose move, release, cancel and lost focus go to the given handlers. */
+  private track(
+    el: HTMLElement,
+    e: PointerEvent,
+    on: { move?(ev: PointerEvent, press: PadPress): void; up(ev: PointerEvent): void; cancel(): void },
+  ): PadPress {
+    const press: PadPress = {
+      pointerId: e.pointerId,
+      controller: new AbortController(),
+      lastX: e.clientX,
+      lastY: e.clientY,
+    };
+    const { signal } = press.controller;
+    const mine = (ev: PointerEvent): boolean => ev.pointerId === press.pointerId;
+    const end = (): void => press.controller.abort();
+    if (on.move) el.addEventListener("pointermove", (ev) => mine(ev) && on.move!(ev, press), { signal });
+    el.addEventListener("pointerup", (ev) => mine(ev) && (end(), on.up(ev)), { signal });
+    el.addEventListener("pointercancel", (ev) => mine(ev) && (end(), on.cancel()), { signal });
+    window.addEventListener("blur", () => (end(), on.cancel()), { signal });
+    return press;
+  }
+
+  private padDown(e: PointerEvent): void {
+    const { trackpad } = this.parts;
     e.preventDefault();
     try {
       trackpad.setPointerCapture(e.pointerId);
     } catch {
       /* moves still arrive while the finger stays on the pad */
     }
-    mouse.lastTouchX = e.clientX;
-    mouse.lastTouchY = e.clientY;
+    this.pad?.controller.abort();
+    this.pad = this.track(trackpad, e, {
+      move: (ev, press) => this.padMove(ev, press),
+      up: () => this.padUp(),
+      cancel: () => this.padCancel(),
+    });
     Object.assign(trackpad.style, { borderColor: "rgba(233, 30, 99, 0.6)", background: "rgba(0, 0, 0, 0.5)" });
     // A press of the click button in progress goes on: this finger only drags.
-    if (mouse.isMouseDown) return;
-    mouse.isMouseDown = true;
-    pressCursor(true);
-    mouse.downTarget = redirect(hitTest());
-    if (mouse.downTarget) send("down", mouse.downTarget);
-  });
+    if (this.isMouseDown) return;
+    this.isMouseDown = true;
+    this.pressCursor(true);
+    this.downTarget = this.redirect(this.hitTest());
+    if (this.downTarget) this.send("down", this.downTarget);
+  }
 
-  trackpad.addEventListener("pointermove", (e) => {
+  private padMove(e: PointerEvent, press: PadPress): void {
     if (e.pointerType === "mouse" && e.buttons === 0) return;
     e.preventDefault();
-    const dx = (e.clientX - mouse.lastTouchX) * SENSITIVITY;
-    const dy = (e.clientY - mouse.lastTouchY) * SENSITIVITY;
-    mouse.cursorX = Math.min(window.innerWidth, Math.max(0, mouse.cursorX + dx));
-    mouse.cursorY = Math.min(window.innerHeight, Math.max(0, mouse.cursorY + dy));
-    cursor.style.left = `${mouse.cursorX}px`;
-    cursor.style.top = `${mouse.cursorY}px`;
-    mouse.lastTouchX = e.clientX;
-    mouse.lastTouchY = e.clientY;
-    if (!mouse.isMouseDown) return;
-    const target = redirect(hitTest() ?? mouse.downTarget);
-    if (target) send("move", target);
-  });
+    const dx = (e.clientX - press.lastX) * SENSITIVITY;
+    const dy = (e.clientY - press.lastY) * SENSITIVITY;
+    this.cursorX = Math.min(window.innerWidth, Math.max(0, this.cursorX + dx));
+    this.cursorY = Math.min(window.innerHeight, Math.max(0, this.cursorY + dy));
+    this.parts.cursor.style.left = `${this.cursorX}px`;
+    this.parts.cursor.style.top = `${this.cursorY}px`;
+    press.lastX = e.clientX;
+    press.lastY = e.clientY;
+    if (!this.isMouseDown) return;
+    const target = this.redirect(this.hitTest() ?? this.downTarget);
+    if (target) this.send("move", target);
+  }
 
-  trackpad.addEventListener("pointerup", () => {
-    Object.assign(trackpad.style, { borderColor: "rgba(255,255,255,0.1)", background: "rgba(0, 0, 0, 0.3)" });
-    if (!mouse.isMouseDown) return;
-    mouse.isMouseDown = false;
-    cursor.style.transform = "scale(1)";
-    cursor.style.backgroundColor = "transparent";
-    releaseAndClick(redirect(hitTest()));
-  });
+  private padIdleLook(): void {
+    Object.assign(this.parts.trackpad.style, {
+      borderColor: "rgba(255,255,255,0.1)",
+      background: "rgba(0, 0, 0, 0.3)",
+    });
+  }
 
-  clickBtn.addEventListener("pointerdown", (e) => {
+  private padUp(): void {
+    this.pad = null;
+    this.padIdleLook();
+    if (!this.isMouseDown) return;
+    this.isMouseDown = false;
+    this.releaseCursor();
+    this.releaseAndClick(this.redirect(this.hitTest()));
+  }
+
+  private padCancel(): void {
+    this.pad = null;
+    this.padIdleLook();
+    this.cancelPress();
+  }
+
+  private buttonDown(e: PointerEvent): void {
+    const { clickBtn } = this.parts;
     e.preventDefault();
-    if (mouse.isMouseDown) return;
-    mouse.isMouseDown = true;
+    if (this.isMouseDown) return;
+    this.isMouseDown = true;
     try {
       clickBtn.setPointerCapture(e.pointerId);
     } catch {
       /* the release still comes while the finger stays on the button */
     }
+    this.button?.controller.abort();
+    this.button = this.track(clickBtn, e, { up: (ev) => this.buttonUp(ev), cancel: () => this.buttonCancel() });
     Object.assign(clickBtn.style, { transform: "scale(0.95)", filter: "brightness(1.2)" });
-    mouse.downTarget = hitTest();
-    if (mouse.downTarget) {
-      send("down", mouse.downTarget);
-      pressCursor(false);
+    this.downTarget = this.hitTest();
+    if (this.downTarget) {
+      this.send("down", this.downTarget);
+      this.pressCursor(false);
     }
-  });
+  }
 
-  clickBtn.addEventListener("pointerup", (e) => {
+  private buttonIdleLook(): void {
+    Object.assign(this.parts.clickBtn.style, { transform: "scale(1)", filter: "brightness(1)" });
+  }
+
+  private buttonUp(e: PointerEvent): void {
+    this.button = null;
     e.preventDefault();
-    if (!mouse.isMouseDown) return;
-    mouse.isMouseDown = false;
+    if (!this.isMouseDown) return;
+    this.isMouseDown = false;
     try {
-      if (clickBtn.hasPointerCapture(e.pointerId)) clickBtn.releasePointerCapture(e.pointerId);
+      if (this.parts.clickBtn.hasPointerCapture(e.pointerId)) this.parts.clickBtn.releasePointerCapture(e.pointerId);
     } catch {
       /* nothing to release */
     }
-    Object.assign(clickBtn.style, { transform: "scale(1)", filter: "brightness(1)" });
-    cursor.style.transform = "scale(1)";
-    if (mouse.downTarget) releaseAndClick(hitTest());
-  });
+    this.buttonIdleLook();
+    this.parts.cursor.style.transform = "scale(1)";
+    if (this.downTarget) this.releaseAndClick(this.hitTest());
+  }
+
+  private buttonCancel(): void {
+    this.button = null;
+    this.buttonIdleLook();
+    this.cancelPress();
+  }
+}
+
+export function initVirtualMouse(): void {
+  if (byId(IDS.trackpad)) return;
+  console.log("Initializing Virtual Mouse...");
+  new VirtualMouse(buildMouseParts());
 }
