@@ -11,10 +11,10 @@ import { setupCanvasEvents } from "./drawing/freehand";
 import { initVirtualMouse } from "./virtualMouse/virtualMouse";
 import { installAuthoring, toggleDebugMode } from "./authoring/debugMode";
 import type { ChoiceOption, InteractionZone, ZoneTable } from "./core/types";
+import { level } from "./core/layers";
+import { TIMINGS } from "./core/timings";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
-const TRACKING_MS = 250;
-const SETTLE_MS = 500;
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
 // Test seam: a table set as window.__testZoneTable before this script runs replaces the
@@ -56,7 +56,7 @@ function setUpOverlay(): HTMLElement {
     position: "fixed",
     top: "0px",
     left: "0px",
-    zIndex: "2147483640",
+    zIndex: level("overlay"),
     pointerEvents: "none",
   });
   if (!overlay.querySelector("svg")) {
@@ -77,7 +77,7 @@ function setUpDrawingSurface(): HTMLCanvasElement {
     document.body.appendChild(canvas);
   }
   // Hand mode until the painting toolbar applies its own mode: presses reach the book below.
-  Object.assign(canvas.style, { pointerEvents: "none", zIndex: "50" });
+  Object.assign(canvas.style, { pointerEvents: "none", zIndex: level("drawingSurface") });
   return canvas;
 }
 
@@ -105,10 +105,10 @@ function init(): void {
   addOrientationWarning();
   if (MOBILE_AGENT.test(navigator.userAgent)) document.body.classList.add("is-mobile");
   window.addEventListener("resize", () => syncOverlay(), { signal: pageSignal });
-  window.addEventListener("orientationchange", () => setTimeout(syncOverlay, SETTLE_MS), { signal: pageSignal });
+  window.addEventListener("orientationchange", () => setTimeout(syncOverlay, TIMINGS.settle), { signal: pageSignal });
   initVirtualMouse();
-  setInterval(syncOverlay, TRACKING_MS);
-  setTimeout(syncOverlay, SETTLE_MS);
+  setInterval(syncOverlay, TIMINGS.trackingPeriod);
+  setTimeout(syncOverlay, TIMINGS.settle);
 }
 
 // Module evaluation, in order: state (state.ts), window records, centring style, zone table,

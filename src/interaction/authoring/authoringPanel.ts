@@ -5,8 +5,7 @@ import { nudgeText, type NudgeKey } from "./authoringFormat";
 import { offerText } from "./clipboard";
 import { setupPicker } from "./picker";
 import { overlay } from "./measuringBox";
-
-const PANEL_LEVEL = "2147483650";
+import { level } from "../core/layers";
 
 interface SwitchLook {
   text: string;
@@ -86,7 +85,7 @@ export function createAuthoringPanel(toggleEditor: () => boolean): void {
     backdropFilter: "blur(5px)",
     padding: "5px",
     borderRadius: "8px",
-    zIndex: PANEL_LEVEL,
+    zIndex: level("authoringPanel"),
   });
   const edit = makeSwitch(EDIT_OFF, (button) => styleSwitch(button, toggleEditor() ? EDIT_ON : EDIT_OFF));
   panel.append(makeSwitch(PICKER_OFF, togglePicker), edit);
@@ -131,7 +130,7 @@ function createNudgePanel(): void {
     display: "grid",
     gridTemplateColumns: "repeat(4, auto)",
     gap: "5px",
-    zIndex: PANEL_LEVEL,
+    zIndex: level("authoringPanel"),
   });
   for (const [label, key, step] of NUDGES) {
     const button = document.createElement("button");

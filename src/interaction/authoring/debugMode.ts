@@ -1,7 +1,7 @@
 // Debug mode for the book's makers, and how authoring joins the renderer's passes. Debug mode
 // shows the tooltip and the measuring box, and puts the zones under the editor.
 import { state } from "../core/state";
-import { byId, IDS } from "../core/dom";
+import { byId, IDS, CLASSES, dot } from "../core/dom";
 import { addRenderHook } from "../core/rendering";
 import { setupPicker, startDragExisting } from "./picker";
 import { ensureTooltip, overlay, startMeasuring, stopMeasuring } from "./measuringBox";
@@ -41,7 +41,7 @@ export function toggleDebugMode(active: unknown): void {
         outline: "none",
         background: "transparent",
       });
-      for (const zone of Array.from(ov.querySelectorAll<HTMLElement>(".interaction-zone")))
+      for (const zone of Array.from(ov.querySelectorAll<HTMLElement>(dot(CLASSES.zone))))
         zone.style.pointerEvents = "auto";
     }
     disableZoneDragging();

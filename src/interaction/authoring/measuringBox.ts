@@ -6,16 +6,16 @@
 // mode ends. Mouse and touch events, not pointer events: the picker's box drawing cancels pointer
 // presses when both modes are on, and the mouse events must still arrive here.
 import { state } from "../core/state";
-import { byId, IDS } from "../core/dom";
+import { byId, IDS, CLASSES, dot } from "../core/dom";
 import { copyRect, eventPoint, fractionOfBox, type BookRect, type SpreadFraction } from "../core/coords";
 import { coordinateBlock, fixed } from "./authoringFormat";
 import { deliverBlock } from "./clipboard";
+import { level } from "../core/layers";
 
 /** Below this share of the spread in both directions a press and release is a tap. */
 const TAP_SHARE = 0.005;
 /** The square a tap measures, as a share of the spread, centred on the tap. */
 const TAP_SQUARE = 0.05;
-const TOOLTIP_LEVEL = "2147483649";
 /** The tooltip's offset from the pointer, window pixels. */
 const TOOLTIP_OFFSET = 20;
 
@@ -47,7 +47,7 @@ export function ensureTooltip(): HTMLElement {
     padding: "8px",
     borderRadius: "4px",
     pointerEvents: "none",
-    zIndex: TOOLTIP_LEVEL,
+    zIndex: level("debugTooltip"),
     font: "12px monospace",
     whiteSpace: "pre",
     left: "0px",
@@ -82,7 +82,7 @@ export function removeSelection(): void {
 
 function onPress(e: MouseEvent | TouchEvent): void {
   if (!state.debugMode) return;
-  if (e.target instanceof Element && e.target.closest(".interaction-zone")) return;
+  if (e.target instanceof Element && e.target.closest(dot(CLASSES.zone))) return;
   if (e.type === "touchstart") e.preventDefault();
   e.stopPropagation();
   const frame = copyRect(state.currentRect);
@@ -91,7 +91,7 @@ function onPress(e: MouseEvent | TouchEvent): void {
   if (!start) return;
   removeSelection();
   const box = document.createElement("div");
-  box.className = "debug-selection";
+  box.className = CLASSES.debugSelection;
   Object.assign(box.style, {
     position: "absolute",
     border: "2px dashed yellow",

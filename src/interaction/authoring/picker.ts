@@ -7,10 +7,11 @@
 // later, unrelated release can never commit a zone.
 import { state } from "../core/state";
 import { pageSignal } from "../core/lifetime";
-import { byId, IDS } from "../core/dom";
+import { byId, IDS, CLASSES, dot } from "../core/dom";
 import type { InteractionZone } from "../core/types";
 import { fixed, movedZoneLine, newBoxLine, type PercentBox } from "./authoringFormat";
 import { offerText } from "./clipboard";
+import { level } from "../core/layers";
 
 const RESULT_BOX_STYLE: Partial<CSSStyleDeclaration> = {
   width: "300px",
@@ -50,7 +51,7 @@ function spreadPercentAt(overlay: HTMLElement, e: MouseEvent): { x: number; y: n
 }
 
 function isInsideZone(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest(".interaction-item") !== null;
+  return target instanceof Element && target.closest(dot(CLASSES.item)) !== null;
 }
 
 interface BoxDrawing {
@@ -65,7 +66,7 @@ function startBox(overlay: HTMLElement, e: MouseEvent): BoxDrawing {
   e.preventDefault();
   const start = spreadPercentAt(overlay, e);
   const box = document.createElement("div");
-  box.className = "picker-box";
+  box.className = CLASSES.pickerBox;
   Object.assign(box.style, {
     position: "absolute",
     left: `${start.x}%`,
@@ -74,7 +75,7 @@ function startBox(overlay: HTMLElement, e: MouseEvent): BoxDrawing {
     height: "0%",
     border: "2px dashed red",
     background: "rgba(255,0,0,0.2)",
-    zIndex: "10000",
+    zIndex: level("pickerDrag"),
     pointerEvents: "none",
     boxSizing: "border-box",
   });
@@ -133,7 +134,10 @@ export function setupPicker(): void {
     overlay.style.pointerEvents = "auto";
     overlay.style.display = "block";
   }
-  ensureResultBox({ top: "10px", right: "10px", zIndex: "2147483647" }, "Kutuların kordinatları burada görünecek...");
+  ensureResultBox(
+    { top: "10px", right: "10px", zIndex: level("resultBox") },
+    "Kutuların kordinatları burada görünecek...",
+  );
   if (overlay.dataset.pickerSetup) return;
   overlay.dataset.pickerSetup = "true";
   installBoxDrawing(overlay);
@@ -191,7 +195,7 @@ export function startDragExisting(e: PointerEvent, item: InteractionZone, el: HT
     offset: { x: e.clientX - zoneBox.left, y: e.clientY - zoneBox.top },
     controller: new AbortController(),
   };
-  Object.assign(el.style, { zIndex: "10000", opacity: "0.8", cursor: "grabbing" });
+  Object.assign(el.style, { zIndex: level("pickerDrag"), opacity: "0.8", cursor: "grabbing" });
 
   const { signal } = drag.controller;
   const mine = (ev: PointerEvent): boolean => ev.pointerId === drag.pointerId;

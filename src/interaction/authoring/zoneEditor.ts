@@ -5,20 +5,19 @@
 // listeners belong to one AbortController, and release, cancel and a lost window focus all end it
 // the same way, so the edit made so far is kept. Each zone's press listener belongs to the mode.
 import { state } from "../core/state";
-import { byId } from "../core/dom";
+import { byId, CLASSES, dot } from "../core/dom";
 import { copyRect, fractionOfBox, type BookRect, type SpreadFraction } from "../core/coords";
 import { pageInteractions } from "../core/zoneTable";
 import { coordinateBlock, editedZoneLine, fixed, type PercentBox } from "./authoringFormat";
 import { deliverBlock, offerText } from "./clipboard";
 import { ensureResultBox } from "./picker";
+import { level } from "../core/layers";
+import { TIMINGS } from "../core/timings";
 
-const PANEL_LEVEL = "2147483650";
 /** Presses this close to a zone's bottom-right corner resize it instead of moving it. */
 const RESIZE_GRIP = 16;
 /** Smallest width and height a resize leaves, percent of the spread. */
 const MIN_SIZE = 0.5;
-/** How long the frame of a zone just edited shows green. */
-const EDITED_FLASH_MS = 500;
 const EDITING_CLASS = "zone-editing";
 const GRIP_STYLE_ID = "zone-editor-style";
 
@@ -48,7 +47,7 @@ function ensureGripStyle(): void {
 }
 
 function centre(el: HTMLElement, normalLineHeight: boolean): void {
-  el.classList.add("centered-interaction");
+  el.classList.add(CLASSES.centred);
   el.style.display = "grid";
   el.style.placeItems = "center";
   el.style.textAlign = "center";
@@ -90,8 +89,13 @@ function finishEdit(el: HTMLElement, s: BookRect): void {
     record.w = Number(fixed(box.w, 4));
     record.h = Number(fixed(box.h, 4));
     el.style.borderColor = "green";
-    setTimeout(() => (el.style.borderColor = "cyan"), EDITED_FLASH_MS);
-    const result = ensureResultBox({ left: "10px", top: "50%", transform: "translateY(-50%)", zIndex: PANEL_LEVEL });
+    setTimeout(() => (el.style.borderColor = "cyan"), TIMINGS.editedFlash);
+    const result = ensureResultBox({
+      left: "10px",
+      top: "50%",
+      transform: "translateY(-50%)",
+      zIndex: level("authoringPanel"),
+    });
     offerText(result, editedZoneLine(record, box), false);
   }
   deliverBlock(coordinateBlock(box), (block) => window.prompt("Kopyalandı (Ctrl+C):", block));
@@ -154,7 +158,7 @@ function pressZone(el: HTMLElement, e: PointerEvent): void {
 
 export function enableZoneDragging(): void {
   ensureGripStyle();
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"))) {
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>(dot(CLASSES.zone)))) {
     Object.assign(el.style, { outline: "2px dashed cyan", overflow: "hidden", touchAction: "none" });
     el.classList.add(EDITING_CLASS);
     centre(el, false);
@@ -166,7 +170,7 @@ export function enableZoneDragging(): void {
 }
 
 export function disableZoneDragging(): void {
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>(".interaction-zone"))) {
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>(dot(CLASSES.zone)))) {
     el.style.outline = "none";
     el.classList.remove(EDITING_CLASS);
     editorPress.get(el)?.abort();

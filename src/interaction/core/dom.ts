@@ -20,6 +20,27 @@ export const IDS = {
   debugTooltip: "debug-tooltip",
 } as const;
 
+/** Class names of the layer's zones and items, found again by these names. */
+export const CLASSES = {
+  zone: "interaction-zone",
+  /** Zones and anything else of the overlay tied to a zone id. */
+  item: "interaction-item",
+  centred: "centered-interaction",
+  /** The holder that fills a zone and centres what it shows. */
+  innerWrapper: "inner-wrapper",
+  /** A marked default toggle. */
+  active: "active",
+  confetti: "confetti-piece",
+  /** The web-search popup and its backdrop (named like the number popup's, which they replaced). */
+  searchPopup: "sudoku-popup",
+  searchBackdrop: "sudoku-popup-bg",
+  pickerBox: "picker-box",
+  debugSelection: "debug-selection",
+} as const;
+
+/** A class selector. */
+export const dot = (name: string): string => `.${name}`;
+
 export function byId<E extends HTMLElement = HTMLElement>(id: string): E | null {
   return document.getElementById(id) as E | null;
 }
@@ -31,7 +52,7 @@ export function lineLayer(): SVGSVGElement | null {
 
 /** The element of a zone: the first zone element in the document carrying that id. */
 export function zoneElement(id: string): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`.interaction-zone[data-id="${CSS.escape(id)}"]`);
+  return document.querySelector<HTMLElement>(`.${CLASSES.zone}[data-id="${CSS.escape(id)}"]`);
 }
 
 /** Appends a picture that fills the given share of its zone, contained, letting taps through to the zone. */

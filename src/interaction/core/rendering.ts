@@ -2,15 +2,15 @@
 // spread percent, with the looks of their answers restored when their page comes back.
 import { state } from "./state";
 import { pageInteractions } from "./zoneTable";
-import { setStyles, zoneElement } from "./dom";
+import { setStyles, zoneElement, CLASSES } from "./dom";
 import { pagesFromPlayer } from "./scan";
 import { ZoneType, type InteractionZone } from "./types";
 import { answers } from "../exercises/answering";
 import { createSVGLine, getCenter, getPairColor } from "../exercises/matching";
 import { zoneKind } from "../exercises/zoneKinds";
 import { applyPickerFrame, pickerMode } from "../exercises/zoneLooks";
-
-const ZONE_LEVEL = "2147483641";
+import { level } from "./layers";
+import { TIMINGS } from "./timings";
 
 /** What another part of the layer adds to every pass without the renderer knowing it (authoring). */
 export interface RenderHook {
@@ -28,7 +28,7 @@ export function addRenderHook(hook: RenderHook): void {
 
 function createZoneElement(zone: InteractionZone): HTMLElement {
   const el = document.createElement("div");
-  el.className = "interaction-zone interaction-item centered-interaction";
+  el.className = `${CLASSES.zone} ${CLASSES.item} ${CLASSES.centred}`;
   el.dataset.id = zone.id;
   el.dataset.page = zone._page ?? "";
   if (zone.pairId !== undefined) el.dataset.pairId = zone.pairId;
@@ -36,7 +36,7 @@ function createZoneElement(zone: InteractionZone): HTMLElement {
   Object.assign(el.style, {
     position: "absolute",
     boxSizing: "border-box",
-    zIndex: ZONE_LEVEL,
+    zIndex: level("zones"),
     pointerEvents: "auto",
     cursor: "pointer",
   });
@@ -90,8 +90,8 @@ export function renderInteractions(pages: string[] = []): void {
   const ids = new Set(zones.map((z) => z.id));
   const found = new Map<string, HTMLElement>();
   for (const child of Array.from(overlay.children) as HTMLElement[]) {
-    const isZone = child.classList.contains("interaction-zone");
-    if (!isZone && !child.classList.contains("interaction-item")) continue;
+    const isZone = child.classList.contains(CLASSES.zone);
+    if (!isZone && !child.classList.contains(CLASSES.item)) continue;
     const id = child.dataset.id ?? "";
     if (!ids.has(id)) child.remove();
     else if (isZone && !found.has(id)) found.set(id, child);
@@ -110,7 +110,7 @@ export function renderInteractions(pages: string[] = []): void {
       overlay.appendChild(el);
     }
     const kind = zoneKind(zone.type);
-    el.classList.add("centered-interaction");
+    el.classList.add(CLASSES.centred);
     kind.everyPass?.(zone, el);
     if (picker) kind.pickerPreview?.(zone, el);
     // While authoring holds the zones, their elements may move: place them afresh afterwards.
@@ -126,7 +126,7 @@ export function renderInteractions(pages: string[] = []): void {
   }
   for (const hook of hooks) hook.afterPass?.();
   // Only hub points have lines to draw again; a pass without them needs no timer.
-  if (zones.some(isHub)) setTimeout(() => restoreMatchingLines(zones), 100);
+  if (zones.some(isHub)) setTimeout(() => restoreMatchingLines(zones), TIMINGS.lineRestore);
 }
 
 const isHub = (zone: InteractionZone): boolean => zone.type === ZoneType.MATCH_POINT && zone.role === "hub";
@@ -139,8 +139,8 @@ export function restoreMatchingLines(zones: readonly InteractionZone[]): void {
     if (!isHub(hub)) continue;
     const partnerId = answers.get(hub.id);
     if (partnerId === undefined) continue;
-    const hubEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(hub.id)}"]`);
-    const partnerEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(String(partnerId))}"]`);
+    const hubEl = document.querySelector(`.${CLASSES.item}[data-id="${CSS.escape(hub.id)}"]`);
+    const partnerEl = document.querySelector(`.${CLASSES.item}[data-id="${CSS.escape(String(partnerId))}"]`);
     if (!hubEl || !partnerEl) continue;
     const from = getCenter(hubEl);
     const drawn = Array.from(layer.querySelectorAll("line")).some(

@@ -1,6 +1,6 @@
 // Style sheets the layer injects into the document head. Rules that must beat the inline
 // settings written on elements carry !important.
-import { IDS } from "./dom";
+import { IDS, CLASSES } from "./dom";
 
 /** Appends a style element once; a second call with the same id does nothing. */
 export function injectStyle(css: string, id?: string): void {
@@ -13,11 +13,11 @@ export function injectStyle(css: string, id?: string): void {
 
 // The one grid track stretches over the element, so a child's percentage size is a share of it.
 const CENTRING_CSS = `
-.centered-interaction {
+.${CLASSES.centred} {
   display: grid !important; place-items: center !important;
   text-align: center !important; line-height: normal !important;
 }
-.inner-wrapper {
+.${CLASSES.innerWrapper} {
   display: grid !important; place-items: center !important;
   width: 100% !important; height: 100% !important; text-align: center !important;
 }`;

@@ -4,6 +4,7 @@ import { makeDraggable } from "./dragHelper";
 import { toolPicture } from "../core/controls";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
 import { pageSignal } from "../core/lifetime";
+import { TIMINGS } from "../core/timings";
 
 export interface ToolbarParts {
   toolbar: HTMLElement;
@@ -206,7 +207,7 @@ export function initToolbarLayout(p: ToolbarParts): void {
   makeDraggable(p.toolbar, p.desktopHandle, moved);
   makeDraggable(p.toolbar, p.mobileHandle, moved);
   window.addEventListener("resize", updateLayout, { signal: pageSignal });
-  setTimeout(updateLayout, 100);
+  setTimeout(updateLayout, TIMINGS.firstLayout);
   p.toggleBtn.addEventListener("click", toggleToolbarOpen);
   // Capture phase: a zone that stops its press must not keep the sheet open.
   document.addEventListener("pointerdown", closeToolbarOnOutsideTap, { capture: true, signal: pageSignal });

@@ -1,9 +1,10 @@
 // Answering "true"/"false" zones, path steps, picture toggles and default toggles, and the
 // answer record they write.
 import { pageInteractions } from "../core/zoneTable";
-import { appendPicture, zoneElement } from "../core/dom";
+import { appendPicture, zoneElement, CLASSES } from "../core/dom";
 import { addPoints, playSound, triggerConfetti, triggerScreenShake, vibrate } from "./feedback";
 import { ZoneType, type InteractionZone } from "../core/types";
+import { TIMINGS } from "../core/timings";
 
 export type AnswerValue = string | number;
 
@@ -122,7 +123,7 @@ export function handleClick(e: Event, zone: InteractionZone, el: HTMLElement): v
           { transform: "translateX(5px)" },
           { transform: "translateX(0)" },
         ],
-        { duration: 300 },
+        { duration: TIMINGS.answerWobble },
       );
     }
   }
@@ -158,7 +159,7 @@ export function handlePathClick(e: Event, zone: InteractionZone, el: HTMLElement
     setTimeout(() => {
       playSound(APPLAUSE);
       triggerConfetti();
-    }, 300);
+    }, TIMINGS.sequenceApplause);
     return;
   }
   progress.currentStep = order + 1;
@@ -181,14 +182,14 @@ export function toggleImage(e: Event, zone: InteractionZone, el: HTMLElement): v
 
 /** Marks or unmarks a default toggle; a tap also brings the zones of its pair into the same state. */
 export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLinkedAction = false): void {
-  const wasMarked = el.classList.contains("active");
+  const wasMarked = el.classList.contains(CLASSES.active);
   if (wasMarked) {
-    el.classList.remove("active");
+    el.classList.remove(CLASSES.active);
     el.style.border = "none";
     el.style.backgroundColor = CLEAR_FILL;
     answers.delete(zone.id);
   } else {
-    el.classList.add("active");
+    el.classList.add(CLASSES.active);
     el.style.border = `3px solid ${zone.color || "red"}`;
     el.style.backgroundColor =
       zone.type === ZoneType.CIRCLE_TAP
@@ -205,11 +206,11 @@ export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLink
   if (fromLinkedAction || !zone.pairId) return;
 
   const marked = !wasMarked;
-  const selector = `.interaction-zone[data-pair-id="${CSS.escape(zone.pairId)}"]`;
+  const selector = `.${CLASSES.zone}[data-pair-id="${CSS.escape(zone.pairId)}"]`;
   for (const other of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (other === el) continue;
     const record = findZoneRecord(other.dataset.id ?? "");
-    if (record && other.classList.contains("active") !== marked) toggleZoneState(other, record, true);
+    if (record && other.classList.contains(CLASSES.active) !== marked) toggleZoneState(other, record, true);
   }
 }
 

@@ -7,6 +7,8 @@ import { placeBeside, type PopupFootprint } from "./popupPlacement";
 import { applyChoiceLook } from "./zoneLooks";
 import { popupWatch, removeExistingPopups } from "./popups";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
+import { level } from "../core/layers";
+import { TIMINGS } from "../core/timings";
 
 /** Offered when a zone names no options: a tick and a cross. */
 const DEFAULT_OPTIONS: readonly ChoiceOption[] = [
@@ -24,7 +26,7 @@ export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement):
   popup.id = IDS.choicePopup;
   Object.assign(popup.style, {
     position: "fixed",
-    zIndex: "2147483649",
+    zIndex: level("popup"),
     background: "white",
     borderRadius: "12px",
     boxShadow: "0 10px 30px rgba(0,0,0,0.4)",
@@ -58,7 +60,7 @@ export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement):
       },
       { signal: watch.signal, capture: true },
     );
-  }, 10);
+  }, TIMINGS.choiceWatch);
 }
 
 function optionButton(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLElement): HTMLButtonElement {
@@ -107,7 +109,7 @@ function choose(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLElement
         { transform: "translateX(5px)" },
         { transform: "translateX(0)" },
       ],
-      { duration: 200, easing: "linear" },
+      { duration: TIMINGS.optionWobble, easing: "linear" },
     );
     button.style.opacity = "0.3";
     button.style.pointerEvents = "none";

@@ -1,4 +1,7 @@
 // Shared feedback: sounds, screen shake, applause pulse and confetti. No answer logic here.
+import { level } from "../core/layers";
+import { TIMINGS } from "../core/timings";
+import { CLASSES } from "../core/dom";
 
 const SOUND_FOLDER = "ses/";
 
@@ -29,7 +32,6 @@ export function vibrate(pattern: number | number[]): void {
 }
 
 const SHAKE_CLASS = "shake-effect";
-const SHAKE_MS = 500;
 
 /** Shakes the whole page for half a second; a shake asked for meanwhile is absorbed into it. */
 export function triggerScreenShake(): void {
@@ -37,7 +39,7 @@ export function triggerScreenShake(): void {
   const running = body.classList.contains(SHAKE_CLASS);
   body.classList.add(SHAKE_CLASS);
   vibrate([100, 50, 100]);
-  if (!running) setTimeout(() => body.classList.remove(SHAKE_CLASS), SHAKE_MS);
+  if (!running) setTimeout(() => body.classList.remove(SHAKE_CLASS), TIMINGS.shake);
 }
 
 /** Applause and a short scale pulse of the answered element. Keeps no score. */
@@ -45,7 +47,7 @@ export function addPoints(_amount: number, startEl?: HTMLElement | null): void {
   playSound("alkis.mp3");
   if (startEl && typeof startEl.animate === "function") {
     startEl.animate([{ transform: "scale(1)" }, { transform: "scale(1.2)" }, { transform: "scale(1)" }], {
-      duration: 300,
+      duration: TIMINGS.answerWobble,
       easing: "linear",
     });
   }
@@ -79,10 +81,10 @@ const between = (min: number, max: number): number => min + Math.random() * (max
 export function triggerConfetti(): void {
   for (let i = 0; i < CONFETTI_PIECES; i++) {
     const piece = document.createElement("div");
-    piece.className = "confetti-piece";
+    piece.className = CLASSES.confetti;
     Object.assign(piece.style, {
       position: "fixed",
-      zIndex: "99999",
+      zIndex: level("confetti"),
       opacity: "1",
       // Falling pieces never take a tap meant for the book or the toolbar.
       pointerEvents: "none",
@@ -99,7 +101,7 @@ export function triggerConfetti(): void {
     setTimeout(() => {
       piece.style.top = "110vh";
       piece.style.transform = `rotate(${between(360, 720)}deg)`;
-    }, 100);
-    setTimeout(() => piece.remove(), 3000);
+    }, TIMINGS.confettiStart);
+    setTimeout(() => piece.remove(), TIMINGS.confettiFall);
   }
 }

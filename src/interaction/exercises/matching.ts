@@ -6,14 +6,13 @@ import { ZoneType, type InteractionZone } from "../core/types";
 import { state } from "../core/state";
 import { playSound, triggerConfetti, triggerScreenShake, vibrate } from "./feedback";
 import type { OverlayPoint } from "../core/coords";
-import { lineLayer } from "../core/dom";
+import { lineLayer, CLASSES } from "../core/dom";
 import { pageInteractions } from "../core/zoneTable";
 import { answers, RIGHT_SOUND, WRONG_SOUND, APPLAUSE } from "./answering";
+import { TIMINGS } from "../core/timings";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const DRAWING_STROKE = "#555";
-/** Delay between the match that completes a page and its applause. */
-const COMPLETION_DELAY_MS = 500;
 
 export const MATCH_COLORS: readonly string[] = [
   "#E91E63",
@@ -151,8 +150,7 @@ function findTarget(x: number, y: number, start: MatchLine): HTMLElement | null 
   const zones = document
     .elementsFromPoint(x, y)
     .filter(
-      (el): el is HTMLElement =>
-        el instanceof HTMLElement && el.classList.contains("interaction-item") && el !== start.el,
+      (el): el is HTMLElement => el instanceof HTMLElement && el.classList.contains(CLASSES.item) && el !== start.el,
     );
   return (
     zones.find((el) => start.item.pairId !== undefined && el.getAttribute("data-pair-id") === start.item.pairId) ??
@@ -174,6 +172,6 @@ function celebrateIfPageComplete(page: string | undefined): void {
     setTimeout(() => {
       playSound(APPLAUSE);
       triggerConfetti();
-    }, COMPLETION_DELAY_MS);
+    }, TIMINGS.matchApplause);
   }
 }

@@ -1,14 +1,15 @@
 // The number popup of "sudoku" zones: one button per value, the right one fills the zone.
 import type { InteractionZone } from "../core/types";
 import { playSound, vibrate } from "./feedback";
-import { IDS, byId } from "../core/dom";
+import { IDS, byId, CLASSES } from "../core/dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
 import { popupWatch } from "./popups";
+import { level } from "../core/layers";
+import { TIMINGS } from "../core/timings";
 
 const FOOTPRINT: PopupFootprint = { width: 150, height: 200, rightReach: 150, rightMargin: 160 };
-const WRONG_BORDER_MS = 500;
 
 /** What the buttons and the answer of a number zone show. */
 export const SudokuType = { ALPHA: "alpha", IMAGE: "image", IMAGE_TEK: "image_tek" } as const;
@@ -39,7 +40,7 @@ export function sudokuAnswer(
   onPictureError?: (src: string) => void,
 ): HTMLElement {
   const holder = document.createElement("div");
-  holder.className = "inner-wrapper";
+  holder.className = CLASSES.innerWrapper;
   Object.assign(holder.style, {
     display: "grid",
     placeItems: "center",
@@ -75,7 +76,7 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
   popup.id = IDS.sudokuPopup;
   Object.assign(popup.style, {
     position: "fixed",
-    zIndex: "2147483649",
+    zIndex: level("popup"),
     background: "white",
     borderRadius: "10px",
     boxShadow: "0 5px 15px rgba(0,0,0,0.3)",
@@ -112,7 +113,7 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
       },
       { signal: watch.signal, capture: true },
     );
-  }, 100);
+  }, TIMINGS.numberWatch);
 
   document.body.appendChild(popup);
 }
@@ -167,7 +168,7 @@ function numberButton(
     } else {
       playSound(WRONG_SOUND);
       zoneEl.style.border = "2px solid red";
-      setTimeout(() => (zoneEl.style.border = "none"), WRONG_BORDER_MS);
+      setTimeout(() => (zoneEl.style.border = "none"), TIMINGS.wrongBorder);
     }
   });
   return button;

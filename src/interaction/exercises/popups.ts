@@ -1,6 +1,6 @@
 // The layer's small popups (choice, number and web search) and what closes them. Every module that
 // opens one, and the tracking that closes them on a spread change, meets here, below each other.
-import { IDS, byId } from "../core/dom";
+import { IDS, byId, CLASSES, dot } from "../core/dom";
 
 /** Watches of the open popups (presses outside them); all dropped when the popups close. */
 const watches = new Set<AbortController>();
@@ -18,6 +18,6 @@ export function removeExistingPopups(): void {
   for (const watch of Array.from(watches)) watch.abort();
   byId(IDS.sudokuPopup)?.remove();
   byId(IDS.choicePopup)?.remove();
-  document.querySelector(".sudoku-popup")?.remove();
-  document.querySelector(".sudoku-popup-bg")?.remove();
+  document.querySelector(dot(CLASSES.searchPopup))?.remove();
+  document.querySelector(dot(CLASSES.searchBackdrop))?.remove();
 }

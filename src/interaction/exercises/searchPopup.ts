@@ -1,7 +1,9 @@
 // The web-search popup: a term typed here opens the web search for it in a new window.
-import { IDS } from "../core/dom";
+import { IDS, CLASSES } from "../core/dom";
 import { injectStyle } from "../core/styles";
 import { removeExistingPopups } from "./popups";
+import { level } from "../core/layers";
+import { TIMINGS } from "../core/timings";
 
 const SEARCH_HOST = "https://www.google.com";
 const FONT = "sans-serif";
@@ -17,17 +19,17 @@ export function showGoogleSearchPopup(): void {
   injectStyle(APPEAR_CSS, IDS.popupAnimStyle);
 
   const backdrop = document.createElement("div");
-  backdrop.className = "sudoku-popup-bg";
+  backdrop.className = CLASSES.searchBackdrop;
   Object.assign(backdrop.style, {
     position: "fixed",
     inset: "0",
     background: "rgba(0,0,0,0.5)",
     backdropFilter: "blur(5px)",
-    zIndex: "10000",
+    zIndex: level("searchBackdrop"),
   });
 
   const popup = document.createElement("div");
-  popup.className = "sudoku-popup";
+  popup.className = CLASSES.searchPopup;
   Object.assign(popup.style, {
     position: "fixed",
     top: "50%",
@@ -41,7 +43,7 @@ export function showGoogleSearchPopup(): void {
     borderRadius: "24px",
     boxShadow: "0 20px 60px rgba(0,0,0,0.3)",
     border: "1px solid #ddd",
-    zIndex: "10001",
+    zIndex: level("searchPopup"),
     display: "flex",
     flexDirection: "column",
     gap: "20px",
@@ -97,7 +99,7 @@ export function showGoogleSearchPopup(): void {
   });
 
   document.body.append(backdrop, popup);
-  setTimeout(() => input.focus(), 100);
+  setTimeout(() => input.focus(), TIMINGS.searchFocus);
 }
 
 function popupButton(text: string, look: Partial<CSSStyleDeclaration>): HTMLButtonElement {

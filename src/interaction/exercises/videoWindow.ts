@@ -1,8 +1,9 @@
 // The video window and the picture window: a dark layer over the whole window with one player or
 // picture in its middle. Neither is a small popup, so a spread change leaves them open.
 import { IDS, byId } from "../core/dom";
+import { level } from "../core/layers";
+import { TIMINGS } from "../core/timings";
 
-const FADE_MS = 300;
 const PLAYER_SHADOW = "0 5px 25px rgba(0,0,0,0.5)";
 const FRAME_PERMISSIONS = "accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture";
 
@@ -44,7 +45,7 @@ export function openVideoModal(videoUrl: string): void {
     fontSize: "30px",
     textShadow: "0 2px 5px rgba(0,0,0,0.5)",
     cursor: "pointer",
-    zIndex: "2147483651",
+    zIndex: level("windowClose"),
   });
   close.addEventListener("click", (e) => {
     e.stopPropagation();
@@ -87,7 +88,7 @@ function darkLayer(id: string): HTMLDivElement {
     position: "fixed",
     inset: "0",
     background: "rgba(0,0,0,0.8)",
-    zIndex: "2147483650",
+    zIndex: level("window"),
     display: "flex",
     alignItems: "center",
     justifyContent: "center",
@@ -130,5 +131,5 @@ function fadeIn(layer: HTMLElement, content: HTMLElement): void {
 function fadeOut(layer: HTMLElement, content: HTMLElement): void {
   layer.style.opacity = "0";
   content.style.transform = "scale(0.9)";
-  setTimeout(() => layer.remove(), FADE_MS);
+  setTimeout(() => layer.remove(), TIMINGS.windowFade);
 }

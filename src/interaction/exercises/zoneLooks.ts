@@ -1,7 +1,7 @@
 // The looks that zones share, drawn by the zone-kind table. The renderer and the popups that answer
 // a zone both draw through these, so neither imports the other.
 import { state } from "../core/state";
-import { appendPicture, setStyles } from "../core/dom";
+import { appendPicture, setStyles, CLASSES, dot } from "../core/dom";
 import type { InteractionZone } from "../core/types";
 import { injectPathStepStyle } from "../core/styles";
 import { CLEAR_FILL, answers, setPathStepClass, type AnswerValue } from "./answering";
@@ -61,7 +61,7 @@ export function applyChoiceLook(zone: InteractionZone, el: HTMLElement, value: A
 
 /** A chosen number or letter shown inside its zone, as text or picture by the zone's sudokuType. */
 export function applySudokuLook(zone: InteractionZone, el: HTMLElement, value: AnswerValue): void {
-  if (el.querySelector(".inner-wrapper")) return;
+  if (el.querySelector(dot(CLASSES.innerWrapper))) return;
   Object.assign(el.style, { backgroundColor: "transparent", color: "#333", border: "none" });
   const onMissing =
     zone.sudokuType === SudokuType.IMAGE_TEK
@@ -75,7 +75,7 @@ export function applySudokuLook(zone: InteractionZone, el: HTMLElement, value: A
 
 /** Marked (a red or the zone's colour frame) or, outside the authoring modes, clear. */
 export function applyMarkLook(zone: InteractionZone, el: HTMLElement): void {
-  if (el.classList.contains("active")) {
+  if (el.classList.contains(CLASSES.active)) {
     setStyles(el, { border: `3px solid ${zone.color || "red"}`, backgroundColor: "transparent" });
   } else if (!state.debugMode && !pickerMode()) {
     setStyles(el, { border: "none", backgroundColor: "transparent" });
@@ -109,9 +109,9 @@ export function videoLabel(_zone: InteractionZone, el: HTMLElement): void {
 }
 
 export function addSearchIcon(_zone: InteractionZone, el: HTMLElement): void {
-  if (el.querySelector(".inner-wrapper")) return;
+  if (el.querySelector(dot(CLASSES.innerWrapper))) return;
   const wrapper = document.createElement("div");
-  wrapper.className = "inner-wrapper";
+  wrapper.className = CLASSES.innerWrapper;
   Object.assign(wrapper.style, {
     display: "grid",
     placeItems: "center",
@@ -142,7 +142,7 @@ export function setUpPathStep(zone: InteractionZone, el: HTMLElement): void {
 /** After a page reset: empty and clear. */
 export function clearedLook(el: HTMLElement): void {
   el.replaceChildren();
-  el.classList.remove("active");
+  el.classList.remove(CLASSES.active);
   el.style.border = "none";
   el.style.background = CLEAR_FILL;
 }
@@ -150,7 +150,7 @@ export function clearedLook(el: HTMLElement): void {
 /** After a page reset, a number zone: empty, outlined faintly as at its creation under the picker. */
 export function clearedNumberLook(el: HTMLElement): void {
   el.replaceChildren();
-  el.classList.remove("active");
+  el.classList.remove(CLASSES.active);
   el.style.background = PICKER_FILL;
   el.style.border = PICKER_BORDER;
 }

@@ -2,9 +2,7 @@
 // trackpad and click button.
 import { IDS } from "../core/dom";
 import { el } from "../core/controls";
-
-const CURSOR_Z = "2147483655";
-const PANEL_Z = "2147483650";
+import { level } from "../core/layers";
 
 export interface MouseParts {
   cursor: HTMLElement;
@@ -31,7 +29,7 @@ function buildCursor(): HTMLElement {
       backgroundColor: "transparent",
       filter: "drop-shadow(0 2px 3px rgba(0,0,0,0.4))",
       pointerEvents: "none",
-      zIndex: CURSOR_Z,
+      zIndex: level("cursor"),
       transformOrigin: "0 0",
       transition: "transform 0.05s linear",
     },
@@ -51,7 +49,7 @@ function buildPanel(): HTMLElement {
       backdropFilter: "blur(20px)",
       padding: "10px",
       borderRadius: "20px",
-      zIndex: PANEL_Z,
+      zIndex: level("trackpadPanel"),
       transition: "all 0.1s ease-out",
       boxShadow: "0 10px 30px rgba(0,0,0,0.25)",
     },

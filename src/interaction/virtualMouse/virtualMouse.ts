@@ -9,6 +9,7 @@ import { IDS, byId } from "../core/dom";
 import { pageSignal } from "../core/lifetime";
 import { makeDraggable } from "../drawing/dragHelper";
 import { buildMouseParts, type MouseParts } from "./parts";
+import { TIMINGS } from "../core/timings";
 
 /** Cursor pixels per trackpad pixel. */
 export const SENSITIVITY = 2.0;
@@ -17,8 +18,6 @@ const NARROW_WIDTH = 800;
 /** Bottom offset in the corner; raised to clear the toolbar's toggle button when that is shown. */
 const CORNER_BOTTOM = 30;
 const CORNER_BOTTOM_OVER_TOGGLE = 100;
-/** The panel is placed once the toolbar's first layout has run. */
-const FIRST_PLACE_MS = 100;
 
 /** Whether the panel is shown. A panel whose display is none or not set counts as hidden. */
 export function isVirtualMouseShown(): boolean {
@@ -95,7 +94,7 @@ class VirtualMouse {
 
   constructor(private readonly parts: MouseParts) {
     window.addEventListener("resize", () => this.placePanel(), { signal: pageSignal });
-    setTimeout(() => this.placePanel(), FIRST_PLACE_MS);
+    setTimeout(() => this.placePanel(), TIMINGS.firstPanelPlace);
     parts.closeBtn.addEventListener("click", (e) => {
       e.stopPropagation();
       showVirtualMouse(false);
