@@ -4,7 +4,10 @@ import { state, resetWindowRecords } from "./core/state";
 import { pageSignal } from "./core/lifetime";
 import { IDS, byId } from "./core/dom";
 import { pageInteractions } from "./core/zoneTable";
-import { injectCentringStyle, injectShakeStyle } from "./core/styles";
+import { injectCentringStyle, injectShakeStyle, injectStyle } from "./core/styles";
+import { POPUP_CSS } from "./exercises/popupStyles";
+import { VIRTUAL_MOUSE_CSS } from "./virtualMouse/styles";
+import { AUTHORING_CSS } from "./authoring/styles";
 import { syncOverlay } from "./core/tracking";
 import { initPaintingTools } from "./drawing/paintingToolbar";
 import { setupCanvasEvents } from "./drawing/freehand";
@@ -111,10 +114,14 @@ function init(): void {
   setTimeout(syncOverlay, TIMINGS.settle);
 }
 
-// Module evaluation, in order: state (state.ts), window records, centring style, zone table,
+// Module evaluation, in order: state (state.ts), window records, centring style and style sheets, zone table,
 // shake style, then the public record and the bootstrap.
 resetWindowRecords();
 injectCentringStyle();
+// The static looks of the popups, windows, virtual mouse and authoring tools.
+injectStyle(POPUP_CSS, IDS.popupAnimStyle);
+injectStyle(VIRTUAL_MOUSE_CSS, IDS.mouseStyle);
+injectStyle(AUTHORING_CSS, IDS.authoringStyle);
 adoptTestZoneTable(window.__testZoneTable);
 dropNonRecords(pageInteractions);
 injectShakeStyle();

@@ -5,7 +5,7 @@ import { nudgeText, type NudgeKey } from "./authoringFormat";
 import { offerText } from "./clipboard";
 import { setupPicker } from "./picker";
 import { overlay } from "./measuringBox";
-import { level } from "../core/layers";
+import { AUTHORING_CLASSES } from "./styles";
 
 interface SwitchLook {
   text: string;
@@ -25,15 +25,7 @@ function styleSwitch(button: HTMLButtonElement, look: SwitchLook): void {
 function makeSwitch(look: SwitchLook, onClick: (button: HTMLButtonElement) => void): HTMLButtonElement {
   const button = document.createElement("button");
   button.type = "button";
-  Object.assign(button.style, {
-    color: "#fff",
-    fontWeight: "bold",
-    fontSize: "12px",
-    padding: "8px 12px",
-    borderRadius: "5px",
-    border: "none",
-    cursor: "pointer",
-  });
+  button.className = AUTHORING_CLASSES.switch;
   styleSwitch(button, look);
   button.addEventListener("click", () => onClick(button));
   return button;
@@ -74,19 +66,7 @@ export function createAuthoringPanel(toggleEditor: () => boolean): void {
   if (byId(IDS.debugPanel)) return;
   const panel = document.createElement("div");
   panel.id = IDS.debugPanel;
-  Object.assign(panel.style, {
-    position: "fixed",
-    bottom: "80px",
-    right: "10px",
-    display: "flex",
-    flexDirection: "column",
-    gap: "5px",
-    background: "rgba(255,255,255,0.1)",
-    backdropFilter: "blur(5px)",
-    padding: "5px",
-    borderRadius: "8px",
-    zIndex: level("authoringPanel"),
-  });
+
   const edit = makeSwitch(EDIT_OFF, (button) => styleSwitch(button, toggleEditor() ? EDIT_ON : EDIT_OFF));
   panel.append(makeSwitch(PICKER_OFF, togglePicker), edit);
   document.body.appendChild(panel);
@@ -118,25 +98,12 @@ function createNudgePanel(): void {
   if (byId(IDS.nudgePanel)) return;
   const panel = document.createElement("div");
   panel.id = IDS.nudgePanel;
-  Object.assign(panel.style, {
-    position: "fixed",
-    bottom: "180px",
-    right: "10px",
-    background: "rgba(255,255,255,0.95)",
-    padding: "10px",
-    borderRadius: "8px",
-    border: "2px solid #333",
-    boxShadow: "0 4px 12px rgba(0,0,0,0.2)",
-    display: "grid",
-    gridTemplateColumns: "repeat(4, auto)",
-    gap: "5px",
-    zIndex: level("authoringPanel"),
-  });
+
   for (const [label, key, step] of NUDGES) {
     const button = document.createElement("button");
     button.type = "button";
     button.textContent = label;
-    Object.assign(button.style, { fontSize: "10px", fontWeight: "bold", padding: "5px" });
+    button.className = AUTHORING_CLASSES.nudge;
     button.addEventListener("click", () => nudge(key, step));
     panel.appendChild(button);
   }

@@ -10,7 +10,6 @@ import { byId, IDS, CLASSES, dot } from "../core/dom";
 import { copyRect, eventPoint, fractionOfBox, type BookRect, type SpreadFraction } from "../core/coords";
 import { coordinateBlock, fixed } from "./authoringFormat";
 import { deliverBlock } from "./clipboard";
-import { level } from "../core/layers";
 
 /** Below this share of the spread in both directions a press and release is a tap. */
 const TAP_SHARE = 0.005;
@@ -40,19 +39,7 @@ export function ensureTooltip(): HTMLElement {
   if (state.debugTooltip) return state.debugTooltip;
   const tip = document.createElement("div");
   tip.id = IDS.debugTooltip;
-  Object.assign(tip.style, {
-    position: "fixed",
-    background: "rgba(0,0,0,0.85)",
-    color: "#00ff00",
-    padding: "8px",
-    borderRadius: "4px",
-    pointerEvents: "none",
-    zIndex: level("debugTooltip"),
-    font: "12px monospace",
-    whiteSpace: "pre",
-    left: "0px",
-    top: "0px",
-  });
+
   document.body.appendChild(tip);
   state.debugTooltip = tip;
   return tip;
@@ -92,13 +79,7 @@ function onPress(e: MouseEvent | TouchEvent): void {
   removeSelection();
   const box = document.createElement("div");
   box.className = CLASSES.debugSelection;
-  Object.assign(box.style, {
-    position: "absolute",
-    border: "2px dashed yellow",
-    background: "rgba(255, 255, 0, 0.3)",
-    pointerEvents: "none",
-    boxSizing: "border-box",
-  });
+
   overlay()?.appendChild(box);
   selection = box;
   measure = { frame, start, box };

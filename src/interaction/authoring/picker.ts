@@ -13,28 +13,13 @@ import { fixed, movedZoneLine, newBoxLine, type PercentBox } from "./authoringFo
 import { offerText } from "./clipboard";
 import { level } from "../core/layers";
 
-const RESULT_BOX_STYLE: Partial<CSSStyleDeclaration> = {
-  width: "300px",
-  height: "80px",
-  background: "rgba(255, 255, 255, 0.95)",
-  color: "#000",
-  font: "12px monospace",
-  padding: "8px",
-  border: "2px solid #333",
-  borderRadius: "8px",
-  boxShadow: "0 4px 12px rgba(0, 0, 0, 0.2)",
-  outline: "none",
-  boxSizing: "content-box",
-  resize: "none",
-};
-
 /** The result box, created where the given placement says when missing. */
 export function ensureResultBox(placement: Partial<CSSStyleDeclaration>, placeholder = ""): HTMLTextAreaElement {
   const existing = byId<HTMLTextAreaElement>(IDS.resultBox);
   if (existing) return existing;
   const box = document.createElement("textarea");
   box.id = IDS.resultBox;
-  Object.assign(box.style, RESULT_BOX_STYLE, { position: "fixed" }, placement);
+  Object.assign(box.style, placement);
   if (placeholder) box.placeholder = placeholder;
   document.body.appendChild(box);
   return box;
@@ -67,18 +52,7 @@ function startBox(overlay: HTMLElement, e: MouseEvent): BoxDrawing {
   const start = spreadPercentAt(overlay, e);
   const box = document.createElement("div");
   box.className = CLASSES.pickerBox;
-  Object.assign(box.style, {
-    position: "absolute",
-    left: `${start.x}%`,
-    top: `${start.y}%`,
-    width: "0%",
-    height: "0%",
-    border: "2px dashed red",
-    background: "rgba(255,0,0,0.2)",
-    zIndex: level("pickerDrag"),
-    pointerEvents: "none",
-    boxSizing: "border-box",
-  });
+  Object.assign(box.style, { left: `${start.x}%`, top: `${start.y}%`, width: "0%", height: "0%" });
   overlay.appendChild(box);
   return { start, box, last: { x: start.x, y: start.y, w: 0, h: 0 } };
 }

@@ -16,6 +16,8 @@ export const IDS = {
   videoWindow: "video-modal-overlay",
   imageWindow: "image-modal-overlay",
   popupAnimStyle: "popup-anim-style",
+  mouseStyle: "virtual-mouse-style",
+  authoringStyle: "authoring-style",
   resultBox: "picker-result",
   debugTooltip: "debug-tooltip",
 } as const;

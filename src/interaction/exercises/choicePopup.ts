@@ -6,8 +6,8 @@ import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
 import { applyChoiceLook } from "./zoneLooks";
 import { popupWatch, removeExistingPopups } from "./popups";
+import { POPUP_CLASSES } from "./popupStyles";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
-import { level } from "../core/layers";
 import { TIMINGS } from "../core/timings";
 
 /** Offered when a zone names no options: a tick and a cross. */
@@ -24,18 +24,7 @@ export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement):
 
   const popup = document.createElement("div");
   popup.id = IDS.choicePopup;
-  Object.assign(popup.style, {
-    position: "fixed",
-    zIndex: level("popup"),
-    background: "white",
-    borderRadius: "12px",
-    boxShadow: "0 10px 30px rgba(0,0,0,0.4)",
-    border: "1px solid rgba(0,0,0,0.1)",
-    padding: "15px",
-    display: "grid",
-    gridTemplateColumns: "repeat(4, 1fr)",
-    gap: "12px",
-  });
+
   const place = placeBeside(targetEl.getBoundingClientRect(), FOOTPRINT);
   popup.style.left = `${place.x}px`;
   popup.style.top = `${place.y}px`;
@@ -67,22 +56,12 @@ function optionButton(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLE
   const button = document.createElement("button");
   button.type = "button";
   const idle = option.color ?? "#f8f9fa";
-  Object.assign(button.style, {
-    width: "45px",
-    height: "45px",
-    padding: "0",
-    background: idle,
-    borderRadius: "8px",
-    border: "2px solid #ddd",
-    display: "grid",
-    placeItems: "center",
-    cursor: "pointer",
-    transition: "transform 0.2s, background 0.2s, opacity 0.2s",
-  });
+  button.className = POPUP_CLASSES.choiceOption;
+  button.style.background = idle;
   if (option.img) {
     const img = document.createElement("img");
     img.src = option.img;
-    Object.assign(img.style, { width: "30px", height: "30px", objectFit: "contain", pointerEvents: "none" });
+    img.className = POPUP_CLASSES.optionPicture;
     button.appendChild(img);
   } else if (!option.color && option.val !== undefined) {
     button.textContent = option.val;
@@ -126,7 +105,7 @@ function choose(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLElement
     zoneEl.replaceChildren();
     const text = document.createElement("span");
     text.textContent = option.val;
-    Object.assign(text.style, { fontSize: "2em", fontWeight: "bold", color: "black" });
+    text.className = POPUP_CLASSES.choiceText;
     zoneEl.appendChild(text);
   } else {
     zoneEl.replaceChildren();

@@ -6,7 +6,7 @@ import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
 import { popupWatch } from "./popups";
-import { level } from "../core/layers";
+import { POPUP_CLASSES } from "./popupStyles";
 import { TIMINGS } from "../core/timings";
 
 const FOOTPRINT: PopupFootprint = { width: 150, height: 200, rightReach: 150, rightMargin: 160 };
@@ -74,19 +74,7 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
 
   const popup = document.createElement("div");
   popup.id = IDS.sudokuPopup;
-  Object.assign(popup.style, {
-    position: "fixed",
-    zIndex: level("popup"),
-    background: "white",
-    borderRadius: "10px",
-    boxShadow: "0 5px 15px rgba(0,0,0,0.3)",
-    padding: "10px",
-    display: "grid",
-    gridTemplateColumns: "repeat(3, 1fr)",
-    gap: "5px",
-    width: "150px",
-    boxSizing: "border-box",
-  });
+
   const place = placeBeside(targetEl.getBoundingClientRect(), FOOTPRINT);
   popup.style.left = `${place.x}px`;
   popup.style.top = `${place.y}px`;
@@ -127,24 +115,12 @@ function numberButton(
 ): HTMLButtonElement {
   const button = document.createElement("button");
   button.type = "button";
-  Object.assign(button.style, {
-    width: "40px",
-    height: "40px",
-    padding: "0",
-    background: "#f0f0f0",
-    borderRadius: "5px",
-    border: "1px solid #ddd",
-    cursor: "pointer",
-    display: "grid",
-    placeItems: "center",
-    fontSize: "20px",
-    fontWeight: "bold",
-  });
+  button.className = POPUP_CLASSES.numberOption;
   const picture = sudokuPicture(value, zone.sudokuType);
   if (picture) {
     const img = document.createElement("img");
     img.src = picture;
-    Object.assign(img.style, { width: "30px", height: "30px", objectFit: "contain", pointerEvents: "none" });
+    img.className = POPUP_CLASSES.optionPicture;
     if (zone.sudokuType === SudokuType.IMAGE_TEK) {
       img.addEventListener("error", () => console.error("Sudoku Popup: Failed to load", img.src), { once: true });
     }

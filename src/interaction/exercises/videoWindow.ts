@@ -1,10 +1,9 @@
 // The video window and the picture window: a dark layer over the whole window with one player or
 // picture in its middle. Neither is a small popup, so a spread change leaves them open.
 import { IDS, byId } from "../core/dom";
-import { level } from "../core/layers";
 import { TIMINGS } from "../core/timings";
+import { POPUP_CLASSES } from "./popupStyles";
 
-const PLAYER_SHADOW = "0 5px 25px rgba(0,0,0,0.5)";
 const FRAME_PERMISSIONS = "accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture";
 
 export function openVideoModal(videoUrl: string): void {
@@ -12,41 +11,16 @@ export function openVideoModal(videoUrl: string): void {
 
   const layer = darkLayer(IDS.videoWindow);
   const player = videoUrl.toLowerCase().endsWith(".mp4") ? videoPlayer(videoUrl) : embeddedFrame(videoUrl);
-  Object.assign(player.style, {
-    width: "80%",
-    height: "80%",
-    maxWidth: "1200px",
-    borderRadius: "8px",
-    boxShadow: PLAYER_SHADOW,
-    transform: "scale(0.9)",
-    transition: "transform 0.3s cubic-bezier(0.34, 1.56, 0.64, 1)",
-    pointerEvents: "auto",
-  });
+  player.className = POPUP_CLASSES.windowPlayer;
 
   // The holder lets presses beside the player through to the dark layer.
   const holder = document.createElement("div");
-  Object.assign(holder.style, {
-    width: "100%",
-    height: "100%",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    pointerEvents: "none",
-  });
+  holder.className = POPUP_CLASSES.windowHolder;
   holder.appendChild(player);
 
   const close = document.createElement("div");
   close.textContent = "✖";
-  Object.assign(close.style, {
-    position: "absolute",
-    top: "20px",
-    right: "20px",
-    color: "white",
-    fontSize: "30px",
-    textShadow: "0 2px 5px rgba(0,0,0,0.5)",
-    cursor: "pointer",
-    zIndex: level("windowClose"),
-  });
+  close.className = POPUP_CLASSES.windowClose;
   close.addEventListener("click", (e) => {
     e.stopPropagation();
     fadeOut(layer, player);
@@ -66,15 +40,7 @@ export function openImageModal(imageSrc: string): void {
   const layer = darkLayer(IDS.imageWindow);
   const picture = document.createElement("img");
   picture.src = imageSrc;
-  Object.assign(picture.style, {
-    maxWidth: "90%",
-    maxHeight: "90%",
-    objectFit: "contain",
-    borderRadius: "8px",
-    boxShadow: PLAYER_SHADOW,
-    transform: "scale(0.9)",
-    transition: "transform 0.3s cubic-bezier(0.34, 1.56, 0.64, 1)",
-  });
+  picture.className = POPUP_CLASSES.windowPicture;
   layer.addEventListener("click", () => fadeOut(layer, picture));
   layer.appendChild(picture);
   document.body.appendChild(layer);
@@ -84,17 +50,7 @@ export function openImageModal(imageSrc: string): void {
 function darkLayer(id: string): HTMLDivElement {
   const layer = document.createElement("div");
   layer.id = id;
-  Object.assign(layer.style, {
-    position: "fixed",
-    inset: "0",
-    background: "rgba(0,0,0,0.8)",
-    zIndex: level("window"),
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    opacity: "0",
-    transition: "opacity 0.3s cubic-bezier(0.25, 0.1, 0.25, 1)",
-  });
+
   // Presses on the window never reach the book or the page-flip player behind it.
   for (const type of ["pointerdown", "mousedown", "touchstart"]) {
     layer.addEventListener(type, (e) => e.stopPropagation());
