@@ -4,15 +4,16 @@
 import type { Assignment } from "./settingsRecord";
 import { PUBLISHER_URL } from "./addresses";
 import { ABOUT_CONTACT_INFO } from "./aboutInfo";
+import { PAGE_COUNT, PAGE_HEIGHT, PAGE_WIDTH } from "../contract/book";
 
 const PASSWORD_TIPS =
   'This book is protected by a password. Please ask the <a href="mailto:author@example.com">author</a> for it.';
 
 export const FIRST_OVERRIDES: readonly Assignment[] = [
   // Pages
-  ["totalPageCount", 54],
-  ["largePageWidth", 1200],
-  ["largePageHeight", 1556],
+  ["totalPageCount", PAGE_COUNT],
+  ["largePageWidth", PAGE_WIDTH],
+  ["largePageHeight", PAGE_HEIGHT],
   ["highDefinitionConversion", "yes"],
   ["useTheAliCloudChart", "no"],
   // Flip and layout

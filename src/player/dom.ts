@@ -1,6 +1,6 @@
 // The player's element ids and the one helper that makes elements.
-// Every control, icon and shadow carries "btn", "nav", "arrow", "icon" or "shadow" in its id or
-// class: the interaction layer's scan for page images skips such elements.
+// Every control, icon and shadow carries one of the skip words of the window contract
+// (src/contract/window.ts) in its id or class: the interaction layer's scan skips such elements.
 
 export const IDS = {
   stage: "fb-background",

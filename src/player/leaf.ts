@@ -3,6 +3,7 @@
 // one display change per turn is the swap of the faces when the leaf stands upright.
 import { CLASSES, el } from "./dom";
 import type { Sheet } from "./pages";
+import { TURNING_PAGE_CLASS } from "../contract/window";
 
 /**
  * Marks the page images on the leaf while it turns. In perspective the leaf's free edge swells past
@@ -11,7 +12,7 @@ import type { Sheet } from "./pages";
  * the air the images measured are the side that stays and the page uncovered, which keep exactly
  * the spread's box: the overlay does not jump and the drawing surface is not resized by a turn.
  */
-const TURNING = "flip-page-turning-shadow";
+const TURNING = TURNING_PAGE_CLASS;
 
 export class Leaf {
   readonly root: HTMLElement;

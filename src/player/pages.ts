@@ -5,6 +5,7 @@
 // so they have no box in the window, while their images are fetched and decoded ahead of a turn.
 import { CLASSES, el } from "./dom";
 import { allSpreads, spreadIndexOf } from "./geometry";
+import { pageImageName } from "../contract/window";
 
 /** How many spreads on each side of the shown one are kept ready. */
 const KEPT_SPREADS = 2;
@@ -98,7 +99,7 @@ export class PageSheets {
       );
       image.addEventListener("error", () => resolve(), { once: true });
     });
-    image.src = `${this.imagePath}${page}.jpg`;
+    image.src = `${this.imagePath}${pageImageName(page)}`;
     return { page, root, image, ready };
   }
 }

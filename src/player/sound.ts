@@ -1,6 +1,7 @@
 // The flip sound. It is an audio element of the document, so the painting toolbar's sound
 // controls reach it too; a missing or unplayable file stays silent.
 import { IDS, el } from "./dom";
+import { SOUND_RECORDS } from "../contract/window";
 
 const FLIP_SOUND = "ses/sayfa.mp3";
 
@@ -10,7 +11,7 @@ export class FlipSound {
   constructor(private readonly enabled: boolean) {}
 
   play(): void {
-    if (!this.enabled || window.globalAudioMuted) return;
+    if (!this.enabled || window[SOUND_RECORDS.muted]) return;
     try {
       if (!this.audio) {
         this.audio = el("audio", { id: IDS.sound });
@@ -21,8 +22,8 @@ export class FlipSound {
       }
       const audio = this.audio;
       if (audio.error) return;
-      if (typeof window.globalAudioVolume === "number")
-        audio.volume = Math.min(1, Math.max(0, window.globalAudioVolume));
+      const volume = window[SOUND_RECORDS.volume];
+      if (typeof volume === "number") audio.volume = Math.min(1, Math.max(0, volume));
       audio.currentTime = 0;
       void audio.play().catch(() => {});
     } catch {

@@ -1,7 +1,9 @@
 // What `npm start -- ...` asks of the desktop shell, read without side effects.
 
+import { PAGE_COUNT } from "../contract/book";
+
 /** The book's page count, as its configuration gives it (`totalPageCount`). */
-export const BOOK_PAGE_COUNT = 54;
+export const BOOK_PAGE_COUNT = PAGE_COUNT;
 
 /** The launcher page at the root of the application folder. */
 export const LAUNCHER_PAGE = "selvora nebrin.html";

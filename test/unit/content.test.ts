@@ -9,10 +9,11 @@ import { BACK_COVER_LINKS, PAGES } from "../../book/pages";
 import { pageHtml, zonesOf } from "../../tools/pageHtml";
 import { zoneBoxOnPage } from "../../tools/geometry";
 import type { PageRuns, RenderedZones } from "../../tools/renderBook";
+import { PAGE_COUNT, PAGE_HEIGHT, PAGE_WIDTH } from "../../src/contract/book";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const app = (...parts: string[]) => path.join(ROOT, "app", ...parts);
-const pageNumbers = Array.from({ length: 54 }, (_, i) => i + 1);
+const pageNumbers = Array.from({ length: PAGE_COUNT }, (_, i) => i + 1);
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(file: string): { width: number; height: number } {
@@ -35,13 +36,16 @@ function pngInfo(file: string): { width: number; height: number; alpha: boolean 
 }
 
 describe("book content", () => {
-  it("has every page image at 1200 × 1556 and a thumbnail for pages 1 to 53 only", () => {
+  it("has every page image at the book's page size and a thumbnail for every page but the back cover", () => {
     for (const n of pageNumbers) {
-      expect(jpegSize(app("files/mobile", `${n}.jpg`)), `page ${n}`).toEqual({ width: 1200, height: 1556 });
+      expect(jpegSize(app("files/mobile", `${n}.jpg`)), `page ${n}`).toEqual({
+        width: PAGE_WIDTH,
+        height: PAGE_HEIGHT,
+      });
       expect(existsSync(app("files/thumb", `${n}.jpg`)), `thumbnail ${n}`).toBe(n <= 53);
       if (n <= 53)
-        expect(jpegSize(app("files/thumb", `${n}.jpg`)).width / 1200).toBeCloseTo(
-          jpegSize(app("files/thumb", `${n}.jpg`)).height / 1556,
+        expect(jpegSize(app("files/thumb", `${n}.jpg`)).width / PAGE_WIDTH).toBeCloseTo(
+          jpegSize(app("files/thumb", `${n}.jpg`)).height / PAGE_HEIGHT,
           2,
         );
     }

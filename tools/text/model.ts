@@ -3,6 +3,7 @@
 // counter-clockwise on screen from the start of the run's lower edge.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { PAGE_COUNT, PAGE_HEIGHT, PAGE_WIDTH } from "../../src/contract/book";
 
 /** A point in page fractions. */
 export interface PagePoint {
@@ -30,11 +31,10 @@ export interface PageText {
   lines: PrintedLine[];
 }
 
-/** The page images are 1200 × 1556 pixels. */
-export const PAGE_WIDTH = 1200;
-export const PAGE_HEIGHT = 1556;
+/** The page images' size in pixels. */
+export { PAGE_HEIGHT, PAGE_WIDTH };
 /** Pages the reader shows; the simplified version has pages up to the last thumbnail. */
-export const SHOWN_PAGES = 54;
+export const SHOWN_PAGES = PAGE_COUNT;
 export const LAST_BASIC_PAGE = 53;
 
 /** The lines the book's renderer measured on every rendered page. */

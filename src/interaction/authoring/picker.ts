@@ -9,6 +9,7 @@ import { state } from "../core/state";
 import { pageSignal } from "../core/lifetime";
 import { byId, IDS, CLASSES, dot } from "../core/dom";
 import type { InteractionZone } from "../core/types";
+import { windowToSpreadPercent, type SpreadPercent } from "../core/coords";
 import { fixed, movedZoneLine, newBoxLine, type PercentBox } from "./authoringFormat";
 import { offerText } from "./clipboard";
 import { level } from "../core/layers";
@@ -30,9 +31,8 @@ function pickerOverlay(): HTMLElement | null {
 }
 
 /** A window position in percent of the overlay's box as laid out now; not clamped. */
-function spreadPercentAt(overlay: HTMLElement, e: MouseEvent): { x: number; y: number } {
-  const r = overlay.getBoundingClientRect();
-  return { x: ((e.clientX - r.left) / r.width) * 100, y: ((e.clientY - r.top) / r.height) * 100 };
+function spreadPercentAt(overlay: HTMLElement, e: MouseEvent): SpreadPercent {
+  return windowToSpreadPercent({ x: e.clientX, y: e.clientY }, overlay.getBoundingClientRect());
 }
 
 function isInsideZone(target: EventTarget | null): boolean {
@@ -41,7 +41,7 @@ function isInsideZone(target: EventTarget | null): boolean {
 
 interface BoxDrawing {
   // Fixed at the press.
-  readonly start: { x: number; y: number };
+  readonly start: SpreadPercent;
   readonly box: HTMLElement;
   // Changing during the drag.
   last: PercentBox;

@@ -6,7 +6,7 @@
 // the same way, so the edit made so far is kept. Each zone's press listener belongs to the mode.
 import { state } from "../core/state";
 import { byId, CLASSES, dot } from "../core/dom";
-import { copyRect, fractionOfBox, type BookRect, type SpreadFraction } from "../core/coords";
+import { copyRect, fractionOfBox, windowToSpreadPercent, type BookRect, type SpreadFraction } from "../core/coords";
 import { pageInteractions } from "../core/zoneTable";
 import { coordinateBlock, editedZoneLine, fixed, type PercentBox } from "./authoringFormat";
 import { deliverBlock, offerText } from "./clipboard";
@@ -64,12 +64,8 @@ function editedBox(el: HTMLElement, s: BookRect): PercentBox {
     return { x: parseFloat(left), y: parseFloat(top), w: parseFloat(width), h: parseFloat(height) };
   }
   const r = el.getBoundingClientRect();
-  return {
-    x: ((r.left - s.left) / s.width) * 100,
-    y: ((r.top - s.top) / s.height) * 100,
-    w: (r.width / s.width) * 100,
-    h: (r.height / s.height) * 100,
-  };
+  const corner = windowToSpreadPercent({ x: r.left, y: r.top }, s);
+  return { x: corner.x, y: corner.y, w: (r.width / s.width) * 100, h: (r.height / s.height) * 100 };
 }
 
 /** Finishes one edit: the record takes the box and the lines go out. */

@@ -86,6 +86,11 @@ export interface WindowBox {
   readonly height: number;
 }
 
+/** A window point in percent of a box on screen, not clamped: it may lie outside the box. */
+export function windowToSpreadPercent(p: WindowPoint, box: WindowBox): SpreadPercent {
+  return { x: ((p.x - box.left) / box.width) * 100, y: ((p.y - box.top) / box.height) * 100 };
+}
+
 /**
  * A window point on a bitmap displayed in `box`. The bitmap is rounded to whole pixels and moves
  * with the spread, so the scale is taken from the box at every point.
@@ -94,4 +99,52 @@ export function windowToBitmap(p: WindowPoint, box: WindowBox, bitmap: { width: 
   const sx = box.width > 0 ? bitmap.width / box.width : 1;
   const sy = box.height > 0 ? bitmap.height / box.height : 1;
   return { x: (p.x - box.left) * sx, y: (p.y - box.top) * sy };
+}
+
+/** A box in spread percent: a zone's place (x, y) and size (w, h). */
+export interface SpreadBox {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  readonly __space?: "spread";
+}
+/** A box in fractions of one page's width and height. */
+export interface PageBoxFraction {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  readonly __space?: "page";
+}
+
+/** Which page of a spread a box is read on; a page shown alone fills the whole spread box. */
+export type PageSide = "left" | "right" | "alone";
+
+/**
+ * A spread-percent box on one page of the spread, in fractions of that page: the left (even) page
+ * holds x from 0 to 50, the right one from 50 to 100, so x = 2·x and x = 2·(x − 50) there.
+ */
+export function spreadBoxOnPage(box: SpreadBox, side: PageSide): PageBoxFraction {
+  const y = box.y / 100;
+  const h = box.h / 100;
+  if (side === "alone") return { x: box.x / 100, y, w: box.w / 100, h };
+  const left = side === "left" ? box.x : box.x - 50;
+  return { x: (2 * left) / 100, y, w: (2 * box.w) / 100, h };
+}
+
+/** The inverse of spreadBoxOnPage: a box on one page back in percent of its spread. */
+export function pageBoxOnSpread(box: PageBoxFraction, side: PageSide): SpreadBox {
+  const y = box.y * 100;
+  const h = box.h * 100;
+  if (side === "alone") return { x: box.x * 100, y, w: box.w * 100, h };
+  const x = (box.x * 100) / 2;
+  return { x: side === "left" ? x : x + 50, y, w: (box.w * 100) / 2, h };
+}
+
+/** The inverse of windowToBitmap: a bitmap point back in window pixels. */
+export function bitmapToWindow(p: BitmapPoint, box: WindowBox, bitmap: { width: number; height: number }): WindowPoint {
+  const sx = box.width > 0 ? bitmap.width / box.width : 1;
+  const sy = box.height > 0 ? bitmap.height / box.height : 1;
+  return { x: p.x / sx + box.left, y: p.y / sy + box.top };
 }

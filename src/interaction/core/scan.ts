@@ -1,8 +1,9 @@
 // Pure rules of the spread scan: which boxes count, which are controls, which pages they show.
 // Kept free of the document so they can be checked without a browser.
 
-/** Words by which the player names its controls, icons and shadows. */
-export const SKIP_WORDS = ["btn", "button", "nav", "arrow", "icon", "shadow"] as const;
+import { PAGE_NUMBER_IN_ADDRESS, SKIP_WORDS } from "../../contract/window";
+
+export { SKIP_WORDS };
 
 /** True when the class name, id and source address name a control rather than a page. */
 export function isJunk(className: string, id: string, src: string): boolean {
@@ -10,12 +11,9 @@ export function isJunk(className: string, id: string, src: string): boolean {
   return SKIP_WORDS.some((word) => text.includes(word));
 }
 
-// Digits directly before a three- or four-character extension that ends the address.
-const PAGE_NUMBER = /(\d+)\.\w{3,4}$/;
-
 /** The page number carried by an image address ("…/12.jpg" → "12"), or null. */
 export function pageNumberFromAddress(src: string): string | null {
-  const match = PAGE_NUMBER.exec(src);
+  const match = PAGE_NUMBER_IN_ADDRESS.exec(src);
   return match ? String(Number.parseInt(match[1], 10)) : null;
 }
 

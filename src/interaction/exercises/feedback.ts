@@ -2,16 +2,17 @@
 import { level } from "../core/layers";
 import { TIMINGS } from "../core/timings";
 import { CLASSES } from "../core/dom";
+import { SOUND_RECORDS } from "../../contract/window";
 
 const SOUND_FOLDER = "ses/";
 
 /** Plays one sound of the sound folder at the current volume; a sound that cannot play is dropped. */
 export function playSound(file: string): void {
-  if (window.globalAudioMuted) return;
+  if (window[SOUND_RECORDS.muted]) return;
   const path = file.startsWith(SOUND_FOLDER) ? file : SOUND_FOLDER + file;
   try {
     const audio = new Audio(path);
-    const volume = Number(window.globalAudioVolume);
+    const volume = Number(window[SOUND_RECORDS.volume]);
     audio.volume = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
     audio.play()?.catch(() => {});
   } catch {

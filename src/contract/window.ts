@@ -1,0 +1,33 @@
+// What the page-flip player and the interaction layer both rely on. They never import each other;
+// they meet in the document and in window-level records, and these are the names of that meeting.
+// Dependency-free, so either side can take it into its bundle.
+
+/**
+ * Words by which the player names its controls, icons and shadows. The layer's scan for page
+ * images skips every image or canvas whose class, id or address holds one of them.
+ */
+export const SKIP_WORDS = ["btn", "button", "nav", "arrow", "icon", "shadow"] as const;
+
+/**
+ * The class the player gives the page images on a turning leaf. It holds "shadow", so the scan
+ * measures only the pages that stay while a leaf is in the air.
+ */
+export const TURNING_PAGE_CLASS = "flip-page-turning-shadow";
+
+/** A page image's file name: its page number and this extension ("12.jpg"). */
+export const PAGE_IMAGE_EXTENSION = ".jpg";
+
+/** The file name of a page's image. */
+export const pageImageName = (page: number | string): string => `${page}${PAGE_IMAGE_EXTENSION}`;
+
+/** The page number a page image's address names: the digits before a short extension at its end. */
+export const PAGE_NUMBER_IN_ADDRESS = /(\d+)\.\w{3,4}$/;
+
+/**
+ * The window records of the layer's sound settings, which the player's flip sound reads too: the
+ * first silences every sound of the book, the second is the volume (0..1) the toolbar's slider sets.
+ */
+export const SOUND_RECORDS = { muted: "globalAudioMuted", volume: "globalAudioVolume" } as const satisfies Record<
+  string,
+  keyof Window
+>;
