@@ -1,7 +1,7 @@
 // The book's own settings, laid over the template's defaults in one run. Values are texts as the
 // player reads them ("Yes"/"No", "Show"/"Hide", decimal texts); only the page count and page size
 // are numbers.
-import type { Assignment } from "./settingsRecord";
+import type { Assignment } from "./types";
 import { PUBLISHER_URL } from "./addresses";
 import { ABOUT_CONTACT_INFO } from "./aboutInfo";
 import { PAGE_COUNT, PAGE_HEIGHT, PAGE_WIDTH } from "../contract/book";

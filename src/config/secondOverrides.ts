@@ -1,5 +1,5 @@
 // The book's second run: where the reader finds its pages, texts and word boxes.
-import type { Assignment } from "./settingsRecord";
+import type { Assignment } from "./types";
 import { VENDOR_URL } from "./addresses";
 import { SEARCH_TEXT_FILE } from "./templateDefaults";
 

@@ -3,9 +3,7 @@
 import { TEMPLATE_DEFAULTS } from "./templateDefaults";
 import { FIRST_OVERRIDES } from "./firstOverrides";
 import { SECOND_OVERRIDES } from "./secondOverrides";
-
-/** One setting written over the record. */
-export type Assignment = readonly [key: string, value: SettingValue];
+import type { Assignment } from "./types";
 
 export function assign(record: Record<string, SettingValue>, run: readonly Assignment[]): void {
   for (const [key, value] of run) record[key] = value;

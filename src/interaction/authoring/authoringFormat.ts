@@ -1,5 +1,6 @@
 // Text that the authoring modes write for pasting into the zone table's source.
 import type { InteractionZone } from "../core/types";
+import type { SpreadBox } from "../core/coords";
 
 /** Fixed-point text; toFixed already rounds an exact halfway value away from zero. */
 export function fixed(n: number, digits: number): string {
@@ -16,12 +17,8 @@ export function fourDecimalsShortest(n: number): string {
   return shortest(Number(n.toFixed(4)));
 }
 
-export interface PercentBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+/** A box in spread percent, as the zone table writes it. */
+export type PercentBox = SpreadBox;
 
 export function newBoxLine(box: PercentBox): string {
   return `{ id: 'p_z', x: ${fixed(box.x, 2)}, y: ${fixed(box.y, 2)}, w: ${fixed(box.w, 2)}, h: ${fixed(box.h, 2)}, type: 'true' },`;

@@ -8,13 +8,15 @@ export interface ChoiceOption {
   img?: string;
 }
 
-/** One exercise zone, placed in spread percent. */
+/** One exercise zone, placed in spread percent (a SpreadBox of the coordinate module). */
 export interface InteractionZone {
   id: string;
   x: number;
   y: number;
   w: number;
   h: number;
+  /** The coordinate space of x, y, w and h; never set, only checked. */
+  readonly __space?: "spread";
   type?: ZoneTypeName | (string & {});
   style?: string;
   pairId?: string;
