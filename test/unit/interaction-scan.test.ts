@@ -1,6 +1,12 @@
 // The pure rules of the spread scan: controls, box sizes, page numbers and spread keys.
 import { describe, expect, it } from "vitest";
-import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer } from "../../src/interaction/core/scan";
+import {
+  isCandidate,
+  isJunk,
+  keptIndices,
+  pageNumberFromAddress,
+  pagesFromPlayer,
+} from "../../src/interaction/core/scan";
 import { fractionOfBox, pageKey } from "../../src/interaction/core/coords";
 
 describe("page numbers from image addresses", () => {
