@@ -16,6 +16,7 @@ import {
   zoneBox,
   type Point,
 } from "./interactionHelpers";
+import { TIMINGS } from "../../src/interaction/core/timings";
 
 let reader: Reader;
 beforeAll(async () => {
@@ -149,7 +150,7 @@ describe("page 49", () => {
     await page.waitForTimeout(700);
     const applause = (await sounds(page)).filter((s) => s.path === "ses/alkis.mp3");
     expect(applause).toHaveLength(1);
-    expect(applause[0].at - last.at).toBeGreaterThanOrEqual(480);
+    expect(applause[0].at - last.at).toBeGreaterThanOrEqual(TIMINGS.matchApplause - 20);
     expect(await page.locator(".confetti-piece").count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startReader, type Reader } from "./fixture";
 import { clearSounds, openBook, soundPaths, tap, testZoneTable } from "./interactionHelpers";
+import { LAYERS } from "../../src/interaction/core/layers";
+import { TIMINGS } from "../../src/interaction/core/timings";
 
 let reader: Reader;
 beforeAll(async () => {
@@ -240,11 +242,11 @@ describe.each([
       await page.evaluate(() => (window as unknown as { __sounds: { path: string; at: number }[] }).__sounds),
     ];
     expect(first).toEqual(["ses/dogru.mp3", "ses/alkis.mp3"]);
-    expect(later[1].at - tapped).toBeGreaterThanOrEqual(290);
+    expect(later[1].at - tapped).toBeGreaterThanOrEqual(TIMINGS.sequenceApplause - 10);
     expect(await answersOf(page)).toEqual({ s1: "correct", s2: "correct", s3: "correct" });
 
     const piece = (await effects(page)).piece!;
-    expect(piece).toMatchObject({ position: "fixed", z: "99999", pointer: "none" });
+    expect(piece).toMatchObject({ position: "fixed", z: String(LAYERS.confetti), pointer: "none" });
     expect(parseFloat(piece.w)).toBeGreaterThanOrEqual(5);
     expect(parseFloat(piece.w)).toBeLessThanOrEqual(15);
     await page.waitForFunction(() => document.querySelectorAll(".confetti-piece").length === 0, undefined, {

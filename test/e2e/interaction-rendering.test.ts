@@ -14,6 +14,8 @@ import {
   zoneBox,
 } from "./interactionHelpers";
 import { pageInteractions } from "../../src/interaction/core/zoneTable";
+import { LAYERS } from "../../src/interaction/core/layers";
+import { CLASSES } from "../../src/interaction/core/dom";
 
 let reader: Reader;
 beforeAll(async () => {
@@ -70,13 +72,13 @@ describe("zones of the shown pages", () => {
     expect(await looks(page, "p10_c1")).toMatchObject({
       fill: "rgba(0, 0, 0, 0)",
       radius: "12px",
-      z: "2147483641",
+      z: String(LAYERS.zones),
       pointer: "auto",
       cursor: "pointer",
       display: "grid",
       page: "10",
       pictures: [],
-      classes: "interaction-zone interaction-item centered-interaction",
+      classes: `${CLASSES.zone} ${CLASSES.item} ${CLASSES.centred}`,
     });
     expect((await looks(page, "p10_c1")).border).toMatch(/^0px none/);
     await turnTo(page, 27);

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startReader, type Reader } from "./fixture";
 import { openBook, tap, testZoneTable, waitForPass } from "./interactionHelpers";
+import { LAYERS } from "../../src/interaction/core/layers";
 
 let reader: Reader;
 beforeAll(async () => {
@@ -62,7 +63,7 @@ describe("start-up", () => {
         const s = getComputedStyle(o);
         return [s.position, s.zIndex, s.pointerEvents, !!o.querySelector("#kept"), o.querySelectorAll("svg").length];
       }),
-    ).toEqual(["fixed", "2147483640", "none", true, 1]);
+    ).toEqual(["fixed", String(LAYERS.overlay), "none", true, 1]);
     expect(await page.locator(".interaction-zone").count()).toBe(3);
   });
 
@@ -104,7 +105,7 @@ describe("orientation warning", () => {
     });
     expect(warning).toMatchObject({
       display,
-      z: "9999",
+      z: String(LAYERS.orientationWarning),
       position: "fixed",
       direction: "column",
       fill: "rgba(0, 0, 0, 0.9)",
@@ -133,11 +134,11 @@ describe("stacking order", () => {
       const piece = document.querySelector(".confetti-piece");
       return piece ? getComputedStyle(piece).zIndex : false;
     });
-    expect(await zIndex(page, "#page-target-overlay")).toBe("2147483640");
-    expect(await zIndex(page, ".interaction-zone")).toBe("2147483641");
-    expect(await confettiLevel.jsonValue()).toBe("99999");
-    expect(await zIndex(page, "#drawing-canvas")).toBe("50");
-    expect(await zIndex(page, "#orientation-warning")).toBe("9999");
+    expect(await zIndex(page, "#page-target-overlay")).toBe(String(LAYERS.overlay));
+    expect(await zIndex(page, ".interaction-zone")).toBe(String(LAYERS.zones));
+    expect(await confettiLevel.jsonValue()).toBe(String(LAYERS.confetti));
+    expect(await zIndex(page, "#drawing-canvas")).toBe(String(LAYERS.drawingSurface));
+    expect(await zIndex(page, "#orientation-warning")).toBe(String(LAYERS.orientationWarning));
     // What lies under the middle of a zone, topmost first.
     const stack = await page.evaluate(() => {
       const r = document.querySelector('.interaction-zone[data-id="z"]')!.getBoundingClientRect();
