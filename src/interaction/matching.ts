@@ -26,6 +26,29 @@ export const MATCH_COLORS: readonly string[] = [
   "#795548",
 ];
 
+/** The zone ids that each line of the layer joins, so that the line can be found by its pair. */
+const lineEnds = new WeakMap<Element, { from: string; to: string }>();
+
+/** The point a match point is joined to, as the answer record holds it, or undefined. */
+export function partnerOf(zone: InteractionZone): string | undefined {
+  const partner = answers.get(zone.id);
+  return partner === undefined ? undefined : String(partner);
+}
+
+/** Notes which two points a line joins. */
+export function joinLine(line: Element, from: string, to: string): void {
+  lineEnds.set(line, { from, to });
+}
+
+/** Whether a line of the layer already joins these two points, in either direction. */
+export function isJoinedByLine(layer: Element, a: string, b: string): boolean {
+  for (const line of Array.from(layer.querySelectorAll("line"))) {
+    const ends = lineEnds.get(line);
+    if (ends && ((ends.from === a && ends.to === b) || (ends.from === b && ends.to === a))) return true;
+  }
+  return false;
+}
+
 /** Document listeners of the line being drawn; aborted when the line ends. */
 let dragListeners: AbortController | null = null;
 
@@ -81,6 +104,7 @@ export function handleMatchEnd(e: PointerEvent): void {
     const targetId = target.getAttribute("data-id") ?? "";
     answers.set(start.item.id, targetId);
     answers.set(targetId, start.item.id);
+    joinLine(line, start.item.id, targetId);
     celebrateIfPageComplete(start.item._page);
   } else {
     line.remove();

@@ -16,7 +16,15 @@ import {
   toggleZoneState,
   type AnswerValue,
 } from "./answering";
-import { createSVGLine, getCenter, getPairColor, handleMatchStart } from "./matching";
+import {
+  createSVGLine,
+  getCenter,
+  getPairColor,
+  handleMatchStart,
+  isJoinedByLine,
+  joinLine,
+  partnerOf,
+} from "./matching";
 import { createChoicePopup } from "./choicePopup";
 import { SudokuType, createSudokuPopup, isPictureType, sudokuAnswer } from "./numberPopup";
 import { showGoogleSearchPopup } from "./searchPopup";
@@ -370,35 +378,34 @@ export function renderInteractions(pages: string[] = []): void {
     setupPicker();
     enableZoneDragging();
   }
-  // Only hub points have lines to draw again; a pass without them needs no timer.
-  if (zones.some(isHub)) setTimeout(() => restoreMatchingLines(zones), 100);
+  // Only match points have lines to draw again; a pass without them needs no timer.
+  if (zones.some(isMatchPoint)) setTimeout(() => restoreMatchingLines(zones), 100);
 }
 
-const isHub = (zone: InteractionZone): boolean => zone.type === ZoneType.MATCH_POINT && zone.role === "hub";
+const isMatchPoint = (zone: InteractionZone): boolean => zone.type === ZoneType.MATCH_POINT;
+const isHub = (zone: InteractionZone): boolean => isMatchPoint(zone) && zone.role === "hub";
 
-/** Draws again the line of every joined hub point of the pass whose line is missing. */
+/**
+ * Draws again the line of every joined pair of the pass that has none, once per pair: from the
+ * hub where the pair has one, else from the point listed first.
+ */
 export function restoreMatchingLines(zones: readonly InteractionZone[]): void {
   const layer = lineLayer();
   if (!layer) return;
-  for (const hub of zones) {
-    if (!isHub(hub)) continue;
-    const partnerId = answers.get(hub.id);
-    if (partnerId === undefined) continue;
-    const hubEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(hub.id)}"]`);
-    const partnerEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(String(partnerId))}"]`);
-    if (!hubEl || !partnerEl) continue;
-    const from = getCenter(hubEl);
-    const drawn = Array.from(layer.querySelectorAll("line")).some(
-      (line) =>
-        Math.abs(Number(line.getAttribute("x1")) - from.x) < 2 &&
-        Math.abs(Number(line.getAttribute("y1")) - from.y) < 2,
-    );
-    if (drawn) continue;
+  const points = zones.filter(isMatchPoint).sort((a, b) => Number(isHub(b)) - Number(isHub(a)));
+  for (const point of points) {
+    const partnerId = partnerOf(point);
+    if (partnerId === undefined || isJoinedByLine(layer, point.id, partnerId)) continue;
+    const fromEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(point.id)}"]`);
+    const partnerEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(partnerId)}"]`);
+    if (!fromEl || !partnerEl) continue;
+    const from = getCenter(fromEl);
     const to = getCenter(partnerEl);
-    const line = createSVGLine(from.x, from.y, to.x, to.y, hub.color || getPairColor(hub.pairId));
-    line.setAttribute("data-id", hub.id);
-    line.setAttribute("data-target-id", String(partnerId));
-    line.setAttribute("data-page", hub._page ?? "");
+    const line = createSVGLine(from.x, from.y, to.x, to.y, point.color || getPairColor(point.pairId));
+    line.setAttribute("data-id", point.id);
+    line.setAttribute("data-target-id", partnerId);
+    line.setAttribute("data-page", point._page ?? "");
+    joinLine(line, point.id, partnerId);
     layer.appendChild(line);
   }
 }
