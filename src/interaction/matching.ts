@@ -6,7 +6,7 @@ import { ZoneType, type InteractionZone } from "./types";
 import { state } from "./state";
 import { playSound, triggerConfetti, triggerScreenShake, vibrate } from "./feedback";
 import type { OverlayPoint } from "./coords";
-import { lineLayer } from "./dom";
+import { lineLayer, zoneElement } from "./dom";
 import { pageInteractions } from "./zoneTable";
 import { answers, RIGHT_SOUND, WRONG_SOUND, APPLAUSE } from "./answering";
 
@@ -26,8 +26,11 @@ export const MATCH_COLORS: readonly string[] = [
   "#795548",
 ];
 
-/** The zone ids that each line of the layer joins, so that the line can be found by its pair. */
-const lineEnds = new WeakMap<Element, { from: string; to: string }>();
+/**
+ * The zone ids that each line of the layer joins, so that the line can be found by its pair and
+ * laid again onto its points; a line being drawn has only its start.
+ */
+const lineEnds = new WeakMap<Element, { from: string; to?: string }>();
 
 /** The point a match point is joined to, as the answer record holds it, or undefined. */
 export function partnerOf(zone: InteractionZone): string | undefined {
@@ -35,9 +38,32 @@ export function partnerOf(zone: InteractionZone): string | undefined {
   return partner === undefined ? undefined : String(partner);
 }
 
-/** Notes which two points a line joins. */
-export function joinLine(line: Element, from: string, to: string): void {
+/** Notes which two points a line joins; a line being drawn has only its start yet. */
+export function joinLine(line: Element, from: string, to?: string): void {
   lineEnds.set(line, { from, to });
+}
+
+/**
+ * Lays every line of the layer onto the centres of the points it joins. Lines are written in
+ * overlay pixels, which a zoom, a pan, a resize or a shaken scan of the spread change under them.
+ */
+export function followPoints(): void {
+  const layer = lineLayer();
+  if (!layer) return;
+  for (const line of Array.from(layer.querySelectorAll("line"))) {
+    const ends = lineEnds.get(line);
+    if (!ends) continue;
+    moveEnd(line, "1", ends.from);
+    if (ends.to !== undefined) moveEnd(line, "2", ends.to);
+  }
+}
+
+function moveEnd(line: SVGLineElement, end: "1" | "2", id: string): void {
+  const el = zoneElement(id);
+  if (!el) return;
+  const { x, y } = getCenter(el);
+  if (line.getAttribute(`x${end}`) !== String(x)) line.setAttribute(`x${end}`, String(x));
+  if (line.getAttribute(`y${end}`) !== String(y)) line.setAttribute(`y${end}`, String(y));
 }
 
 /** Whether a line of the layer already joins these two points, in either direction. */
@@ -68,6 +94,7 @@ export function handleMatchStart(e: PointerEvent, item: InteractionZone, el: HTM
   if (page) line.setAttribute("data-page", page);
   layer.appendChild(line);
   state.currentLine = line;
+  joinLine(line, item.id);
 
   // A second press while a line is drawn (another finger, the virtual mouse) takes the gesture over.
   dragListeners?.abort();

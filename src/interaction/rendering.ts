@@ -18,6 +18,7 @@ import {
 } from "./answering";
 import {
   createSVGLine,
+  followPoints,
   getCenter,
   getPairColor,
   handleMatchStart,
@@ -378,6 +379,7 @@ export function renderInteractions(pages: string[] = []): void {
     setupPicker();
     enableZoneDragging();
   }
+  followPoints();
   // Only match points have lines to draw again; a pass without them needs no timer.
   if (zones.some(isMatchPoint)) setTimeout(() => restoreMatchingLines(zones), 100);
 }

@@ -2,8 +2,8 @@
 // and kept on their points while the book is zoomed, panned, resized, turned or shaken.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { drag, openBook, testZoneTable, turnTo, waitForPass } from "./interactionHelpers";
+import { startReader, type OpenedPage, type Reader } from "./fixture";
+import { drag, openBook, spreadBox, testZoneTable, turnTo, waitForPass } from "./interactionHelpers";
 
 let reader: Reader;
 beforeAll(async () => {
@@ -22,7 +22,7 @@ interface DrawnLine {
 }
 
 /**
- * Init script: window.__lines() reads every match line against the zones' centres as laid out in
+ * Init script: window.__lines() reads every joined line against the zones' centres as laid out in
  * the overlay (a shake's transform moves both alike); window.__worst holds the largest distance
  * seen after any tracking pass since window.__watchPasses() was called.
  */
@@ -43,7 +43,8 @@ const LINE_WATCH = `(() => {
       }
       return best ?? { id: "", d: Infinity };
     };
-    return Array.from(overlay.querySelectorAll("svg line")).map((l) => {
+    // A line being drawn (grey) ends under the pointer, not on a point.
+    return Array.from(overlay.querySelectorAll('svg line:not([stroke="#555"])')).map((l) => {
       const a = nearest(Number(l.getAttribute("x1")), Number(l.getAttribute("y1")));
       const b = nearest(Number(l.getAttribute("x2")), Number(l.getAttribute("y2")));
       return { ends: [a.id, b.id], off: Math.max(a.d, b.d), stroke: l.getAttribute("stroke") };
@@ -166,5 +167,57 @@ describe("joined lines come back when their spread returns", () => {
     expect(await mostLines(page)).toBe(3);
     expect(await worstOff(page)).toBeLessThan(2);
     expect(errors).toEqual([]);
+  });
+});
+
+describe("lines stay on their points", () => {
+  let book: OpenedPage;
+  beforeAll(async () => {
+    book = await openBook(reader, 49, { init: LINE_WATCH });
+    await join(book.page, "p49_m1_a", "p49_m1_b");
+    await join(book.page, "p49_m2_b", "p49_m2_a");
+  });
+
+  const zoomIn = (page: Page) => page.click("#flip-btn-zoom-in");
+  // Page 48, the left page, holds no zone: a drag on it pans the zoomed book.
+  const pan = async (page: Page) => {
+    const spread = await spreadBox(page);
+    const from = { x: Math.max(spread.x, 0) + 300, y: 500 };
+    await drag(page, from, { x: from.x + 250, y: from.y - 120 });
+  };
+  const zoomOut = (page: Page) => page.click("#flip-btn-zoom-out");
+  const resize = (page: Page) => page.setViewportSize({ width: 1100, height: 700 });
+  const turnBack = async (page: Page) => {
+    await turnTo(page, 51);
+    await turnTo(page, 49);
+    await page.waitForFunction(() => document.querySelectorAll("#page-target-overlay svg line").length >= 2);
+  };
+  // A match shakes the page for half a second; the next line starts while it shakes.
+  const lineDuringShake = async (page: Page) => {
+    await drag(page, zone("p49_m3_a"), zone("p49_m3_b"));
+    await page.waitForFunction(() => window.interactionState?.p49_m3_a !== undefined);
+    expect(await page.evaluate(() => document.body.classList.contains("shake-effect"))).toBe(true);
+    await drag(page, zone("p49_m4_b"), zone("p49_m4_a"), { steps: 4 });
+    await page.waitForFunction(() => window.interactionState?.p49_m4_a !== undefined);
+    await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
+  };
+
+  it.each([
+    ["zoom in", zoomIn],
+    ["pan while zoomed", pan],
+    ["zoom out", zoomOut],
+    ["resize from 1600 × 1000 to 1100 × 700", resize],
+    ["turn away and back", turnBack],
+    ["a line started within half a second of a shake", lineDuringShake],
+  ])("%s: within 2 px at every pass", async (_name, act) => {
+    const { page } = book;
+    await watchPasses(page);
+    await act(page);
+    for (let i = 0; i < 3; i++) await waitForPass(page);
+    const lines = await drawnLines(page);
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    const record = await page.evaluate(() => ({ ...window.interactionState }));
+    for (const line of lines) expect(record[line.ends[0]], line.ends.join()).toBe(line.ends[1]);
+    expect(await worstOff(page)).toBeLessThan(2);
   });
 });
