@@ -99,7 +99,11 @@ function noticeSpreadChange(detected: string[], canvas: HTMLCanvasElement, ctx: 
   state.lastDetectedPages = pages.slice();
 }
 
-/** Paints a stored drawing at its own size from the top-left corner once it is decoded. */
+/**
+ * Paints a stored drawing over the whole surface once it is decoded. The surface has the
+ * spread's current box, which a resize while the spread was away may have changed: stretched
+ * over it, the drawing lies on the page where it was drawn, as one shown during a resize does.
+ */
 function restoreDrawing(dataUrl: string, key: string, ctx: CanvasRenderingContext2D): void {
   const img = new Image();
   img.onload = () => {
@@ -108,7 +112,7 @@ function restoreDrawing(dataUrl: string, key: string, ctx: CanvasRenderingContex
     ctx.save();
     ctx.globalCompositeOperation = "source-over";
     ctx.globalAlpha = 1;
-    ctx.drawImage(img, 0, 0);
+    ctx.drawImage(img, 0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.restore();
   };
   img.src = dataUrl;
