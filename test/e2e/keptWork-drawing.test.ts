@@ -2,7 +2,7 @@
 // window did while the spread was away.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startReader, type Reader } from "./fixture";
-import { canvasPixel, mouseDrag, openDrawingBook, paintedPixels } from "./drawingHelpers";
+import { canvasPixel, mouseDrag, openDrawingBook, paintedPixels, setSheetOpen } from "./drawingHelpers";
 import { spreadBox, turnTo, waitForPass } from "./interactionHelpers";
 
 let reader: Reader;
@@ -51,6 +51,61 @@ describe("a drawing survives a resize made while its spread is away", () => {
       const p = at(after, fx, 0.5);
       expect(await canvasPixel(page, p.x, p.y), `at ${fx}`).toEqual(RED);
     }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("two fingers draw two strokes", () => {
+  it("each finger draws its own line from its own last point; lifting one ends only its stroke", async () => {
+    const { page, errors } = await openDrawingBook(reader, 12, {
+      viewport: { width: 1600, height: 1000 },
+      hasTouch: true,
+    });
+    await setSheetOpen(page, true);
+    await page.locator('#color-palette [data-color="#FF0000"]').tap();
+    await setSheetOpen(page, false);
+    const spread = await spreadBox(page);
+    // On page 12, which has no zone over its picture.
+    const x0 = Math.round(spread.x + spread.width * 0.1);
+    const yA = Math.round(spread.y + spread.height * 0.3);
+    const yB = Math.round(spread.y + spread.height * 0.7);
+    const cdp = await page.context().newCDPSession(page);
+    const send = (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number; id: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points });
+    const a = (i: number) => ({ x: x0 + 20 * i, y: yA, id: 1 });
+    const b = (i: number) => ({ x: x0 + 20 * i, y: yB, id: 2 });
+    await send("touchStart", [a(0)]);
+    await send("touchStart", [a(0), b(0)]);
+    for (let i = 1; i <= 10; i++) {
+      await send("touchMove", [a(i), b(10 - i)]);
+    }
+    // The second finger lifts (a touch end names the points released); the first goes on drawing.
+    await send("touchEnd", [b(0)]);
+    for (let i = 11; i <= 15; i++) await send("touchMove", [a(i)]);
+    await send("touchEnd", []);
+    await cdp.detach();
+
+    // The first went right, the second came back from where its first move took it.
+    for (const x of [x0 + 50, x0 + 150]) {
+      expect(await canvasPixel(page, x, yA), `first at ${x}`).toEqual(RED);
+      expect(await canvasPixel(page, x, yB), `second at ${x}`).toEqual(RED);
+    }
+    expect(await canvasPixel(page, x0 + 270, yA), "first after the second lifted").toEqual(RED);
+    // Nothing between the two lines: no segment joins one finger's point to the other's.
+    const between = await page.evaluate(
+      ({ top, bottom }) => {
+        const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+        const r = c.getBoundingClientRect();
+        const y = Math.round(((top - r.top) * c.height) / r.height);
+        const h = Math.round(((bottom - top) * c.height) / r.height);
+        const data = c.getContext("2d")!.getImageData(0, y, c.width, h).data;
+        let n = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
+        return n;
+      },
+      { top: yA + 20, bottom: yB - 20 },
+    );
+    expect(between).toBe(0);
     expect(errors).toEqual([]);
   });
 });
