@@ -104,6 +104,11 @@ function init(): void {
   addOrientationWarning();
   if (MOBILE_AGENT.test(navigator.userAgent)) document.body.classList.add("is-mobile");
   window.addEventListener("resize", () => syncOverlay());
+  // A page image's class changes as a page is lifted to turn and as it lands: a pass at once, not
+  // up to a tracking period later, hides the zones for the turn and shows the arriving ones.
+  new MutationObserver((records) => {
+    if (records.some((r) => r.target instanceof HTMLImageElement)) syncOverlay();
+  }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ["class"] });
   window.addEventListener("orientationchange", () => setTimeout(syncOverlay, SETTLE_MS));
   initVirtualMouse();
   setInterval(syncOverlay, TRACKING_MS);

@@ -10,6 +10,14 @@ export function isJunk(className: string, id: string, src: string): boolean {
   return SKIP_WORDS.some((word) => text.includes(word));
 }
 
+/**
+ * True for an image whose address names a page but whose own class or id marks it to be skipped:
+ * the player marks so the pages of its turning leaf while they are in the air.
+ */
+export function isPageInTheAir(className: string, id: string, src: string): boolean {
+  return pageNumberFromAddress(src) !== null && isJunk(className, id, "");
+}
+
 // Digits directly before a three- or four-character extension that ends the address.
 const PAGE_NUMBER = /(\d+)\.\w{3,4}$/;
 

@@ -3,7 +3,15 @@
 import { state } from "./state";
 import { IDS, setStyles } from "./dom";
 import { fractionOfBox, pageKey, type BookRect, type SpreadFraction } from "./coords";
-import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer, type Box } from "./scan";
+import {
+  isCandidate,
+  isJunk,
+  isPageInTheAir,
+  keptIndices,
+  pageNumberFromAddress,
+  pagesFromPlayer,
+  type Box,
+} from "./scan";
 import { removeExistingPopups } from "./choicePopup";
 import { renderInteractions } from "./rendering";
 
@@ -12,23 +20,34 @@ interface Candidate {
   src: string;
 }
 
+/** Class of the overlay while a page is in the air: its zones and lines are hidden (style sheet). */
+const TURNING_CLASS = "page-turning";
+
 /** Where the spread is on screen and which pages its images name; null when no page is shown. */
 export function getVisibleBookRect(): BookRect | null {
+  return scanSpread().rect;
+}
+
+/** The spread's box, and whether a page of the book is in the air (being turned). */
+function scanSpread(): { rect: BookRect | null; turning: boolean } {
   const width = window.innerWidth;
   const height = window.innerHeight;
   const candidates: Candidate[] = [];
+  let turning = false;
   const consider = (el: HTMLImageElement | HTMLCanvasElement, src: string): void => {
     const r = el.getBoundingClientRect();
     const box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    if (!isCandidate(box, width, height)) return;
     // className of an SVG image is no string; such an element is no page.
     const className = typeof el.className === "string" ? el.className : "";
-    if (isCandidate(box, width, height) && !isJunk(className, el.id, src)) candidates.push({ box, src });
+    if (!isJunk(className, el.id, src)) candidates.push({ box, src });
+    else if (src && isPageInTheAir(className, el.id, src)) turning = true;
   };
   const images = document.images;
   for (let i = 0; i < images.length; i++) consider(images[i], images[i].src);
   const canvases = document.getElementsByTagName("canvas");
   for (let i = 0; i < canvases.length; i++) if (canvases[i].id !== IDS.canvas) consider(canvases[i], "");
-  if (candidates.length === 0) return null;
+  if (candidates.length === 0) return { rect: null, turning };
 
   const kept = keptIndices(candidates.map((c) => c.box)).map((i) => candidates[i]);
   let left = Infinity,
@@ -44,12 +63,18 @@ export function getVisibleBookRect(): BookRect | null {
     const page = src ? pageNumberFromAddress(src) : null;
     if (page !== null) detectedPages.push(page);
   }
-  return { left, top, width: right - left, height: bottom - top, detectedPages, elementCount: kept.length };
+  return {
+    rect: { left, top, width: right - left, height: bottom - top, detectedPages, elementCount: kept.length },
+    turning,
+  };
 }
 
 /** One pass of the tracking loop. */
 export function syncOverlay(): void {
-  const rect = getVisibleBookRect();
+  const { rect, turning } = scanSpread();
+  // While a page turns, the spread being left keeps its zones, marks and lines, but they must
+  // neither float over the pages coming in nor take a tap meant for nothing there.
+  state.overlay?.classList.toggle(TURNING_CLASS, turning);
   if (rect && state.canvas && state.ctx) {
     // Fit the bitmap first: a spread left right after a turn, whose leaf widened the box for a
     // moment, is then stored at the size of the spread itself, not of the leaf.
