@@ -13,6 +13,7 @@ import {
   type Box,
 } from "./scan";
 import { removeExistingPopups } from "./choicePopup";
+import { isShaking } from "./feedback";
 import { renderInteractions } from "./rendering";
 
 interface Candidate {
@@ -75,10 +76,14 @@ export function syncOverlay(): void {
   // While a page turns, the spread being left keeps its zones, marks and lines, but they must
   // neither float over the pages coming in nor take a tap meant for nothing there.
   state.overlay?.classList.toggle(TURNING_CLASS, turning);
+  // A shaking page is measured moved and turned, in a box larger than the spread. The overlay and
+  // the surface shake along with the page, so they keep the box found before: resized to the
+  // shaken box and back, the drawing would be resampled twice by every shake.
+  const shaking = isShaking();
   if (rect && state.canvas && state.ctx) {
     // Fit the bitmap first: a spread left right after a turn, whose leaf widened the box for a
     // moment, is then stored at the size of the spread itself, not of the leaf.
-    fitBitmap(state.canvas, state.ctx, Math.round(rect.width), Math.round(rect.height));
+    if (!shaking) fitBitmap(state.canvas, state.ctx, Math.round(rect.width), Math.round(rect.height));
     noticeSpreadChange(rect.detectedPages, state.canvas, state.ctx);
   }
 
@@ -89,11 +94,18 @@ export function syncOverlay(): void {
     }
     return;
   }
-  state.currentRect = rect;
-  const { overlay, canvas } = state;
-  const place = { top: `${rect.top}px`, left: `${rect.left}px`, width: `${rect.width}px`, height: `${rect.height}px` };
-  if (overlay) setStyles(overlay, place);
-  if (canvas) setStyles(canvas, place);
+  if (!shaking) {
+    state.currentRect = rect;
+    const { overlay, canvas } = state;
+    const place = {
+      top: `${rect.top}px`,
+      left: `${rect.left}px`,
+      width: `${rect.width}px`,
+      height: `${rect.height}px`,
+    };
+    if (overlay) setStyles(overlay, place);
+    if (canvas) setStyles(canvas, place);
+  }
   renderInteractions(rect.detectedPages);
 }
 

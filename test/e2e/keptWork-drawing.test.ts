@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startReader, type Reader } from "./fixture";
 import { canvasPixel, mouseDrag, openDrawingBook, paintedPixels, setSheetOpen } from "./drawingHelpers";
-import { spreadBox, turnTo, waitForPass } from "./interactionHelpers";
+import { spreadBox, tap, turnTo, waitForPass } from "./interactionHelpers";
 
 let reader: Reader;
 beforeAll(async () => {
@@ -106,6 +106,47 @@ describe("two fingers draw two strokes", () => {
       { top: yA + 20, bottom: yB - 20 },
     );
     expect(between).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a screen shake leaves the drawing as it was", () => {
+  it("a wrong answer shakes the page, and the drawing keeps every pixel and its surface's size", async () => {
+    const { page, errors } = await openDrawingBook(reader, 3, { viewport: { width: 1600, height: 1000 } });
+    await page.click('#color-palette [data-color="#FF0000"]');
+    const spread = await spreadBox(page);
+    await mouseDrag(
+      page,
+      { x: spread.x + spread.width * 0.1, y: spread.y + spread.height * 0.5 },
+      { x: spread.x + spread.width * 0.4, y: spread.y + spread.height * 0.6 },
+    );
+    const bitmap = () =>
+      page.$eval("#drawing-canvas", (c) => {
+        const canvas = c as HTMLCanvasElement;
+        return { width: canvas.width, height: canvas.height, png: canvas.toDataURL() };
+      });
+    const before = await bitmap();
+    // Back to the hand, so that the tap answers the zone: a wrong answer, and the page shakes.
+    await page.click("#mode-toggle-switch");
+    await tap(page, '.interaction-zone[data-id="p3_z2"]');
+    await page.waitForFunction(() => document.body.classList.contains("shake-effect"));
+    const sizes = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+          const seen = new Set<string>();
+          const timer = setInterval(() => {
+            seen.add(`${c.width}x${c.height}`);
+            if (!document.body.classList.contains("shake-effect")) {
+              clearInterval(timer);
+              resolve([...seen]);
+            }
+          }, 20);
+        }),
+    );
+    await waitForPass(page);
+    expect(sizes).toEqual([`${before.width}x${before.height}`]);
+    expect(await bitmap()).toEqual(before);
     expect(errors).toEqual([]);
   });
 });
