@@ -8,7 +8,7 @@ import { injectCentringStyle, injectShakeStyle, injectStyle } from "./core/style
 import { POPUP_CSS } from "./exercises/popupStyles";
 import { VIRTUAL_MOUSE_CSS } from "./virtualMouse/styles";
 import { AUTHORING_CSS } from "./authoring/styles";
-import { syncOverlay } from "./core/tracking";
+import { passOnTurns, syncOverlay } from "./core/tracking";
 import { initPaintingTools } from "./drawing/paintingToolbar";
 import { setupCanvasEvents } from "./drawing/freehand";
 import { initVirtualMouse } from "./virtualMouse/virtualMouse";
@@ -109,6 +109,7 @@ function init(): void {
   if (MOBILE_AGENT.test(navigator.userAgent)) document.body.classList.add("is-mobile");
   window.addEventListener("resize", () => syncOverlay(), { signal: pageSignal });
   window.addEventListener("orientationchange", () => setTimeout(syncOverlay, TIMINGS.settle), { signal: pageSignal });
+  passOnTurns();
   initVirtualMouse();
   setInterval(syncOverlay, TIMINGS.trackingPeriod);
   setTimeout(syncOverlay, TIMINGS.settle);

@@ -155,18 +155,26 @@ describe("page 49", () => {
     expect(errors).toEqual([]);
   });
 
-  it("draws no line again when the page returns, and joined points start none", async () => {
+  it("draws every pair's line again when the page returns, and joined points start none", async () => {
     const { page } = book;
     await turnTo(page, 51);
     expect(await lines(page)).toEqual([]);
     await turnTo(page, 49);
-    await page.waitForTimeout(200); // past the hub-line redraw of the pass
-    expect(await lines(page)).toEqual([]);
+    await page.waitForFunction(() => document.querySelectorAll("#page-target-overlay svg line").length >= 6);
+    const back = await lines(page);
+    expect(back.map((l) => `${l.id}-${l.target} ${l.stroke}`).sort()).toEqual([
+      "p49_m1_a-p49_m1_b red",
+      "p49_m2_a-p49_m2_b blue",
+      "p49_m3_a-p49_m3_b green",
+      "p49_m4_a-p49_m4_b orange",
+      "p49_m5_a-p49_m5_b purple",
+      "p49_m6_a-p49_m6_b deeppink",
+    ]);
     expect(await answer(page, "p49_m1_a")).toBe("p49_m1_b");
     await clearSounds(page);
     await drag(page, zone("p49_m1_a"), zone("p49_m1_b"));
-    await page.waitForTimeout(100);
-    expect(await lines(page)).toEqual([]);
+    await waitForPass(page);
+    expect(await lines(page)).toHaveLength(6);
     expect(await soundPaths(page)).toEqual([]);
   });
 });
@@ -279,20 +287,24 @@ describe("a table with hubs and spokes", () => {
     expect((await lines(page)).at(-1)!.stroke).toBe("#2196F3");
   });
 
-  it("draws the lines of joined hubs again when the page returns, and only those", async () => {
+  it("draws the line of every joined pair again when the page returns, once, a hub's from the hub", async () => {
     const { page } = book;
     await turnTo(page, 5);
     expect(await lines(page)).toEqual([]);
     await turnTo(page, 3);
-    await page.waitForFunction(() => document.querySelectorAll("#page-target-overlay svg line").length >= 2);
-    await page.waitForTimeout(200);
-    // While the spread settles after the turn a hub may get its line more than once.
+    await page.waitForFunction(() => document.querySelectorAll("#page-target-overlay svg line").length >= 5);
+    await waitForPass(page);
+    await waitForPass(page);
     const drawn = await lines(page);
-    expect(new Set(drawn.map((l) => [l.id, l.target, l.page, l.stroke].join()))).toEqual(
-      new Set(["h1,s2,3,#E91E63", "h2,s3,3,#FF9800"]),
-    );
-    const last = drawn.filter((l) => l.id === "h1").at(-1)!;
-    expectNear({ x: last.x1, y: last.y1 }, await centre(page, "h1"));
-    expectNear({ x: last.x2, y: last.y2 }, await centre(page, "s2"));
+    expect(drawn.map((l) => [l.id, l.target, l.page, l.stroke].join()).sort()).toEqual([
+      "h1,s2,3,#E91E63",
+      "h2,s3,3,#FF9800",
+      "q_a,q_b,3,#123456",
+      "s1,h1,3,#E91E63",
+      "v_a,v_b,3,#2196F3",
+    ]);
+    const hub = drawn.find((l) => l.id === "h1")!;
+    expectNear({ x: hub.x1, y: hub.y1 }, await centre(page, "h1"));
+    expectNear({ x: hub.x2, y: hub.y2 }, await centre(page, "s2"));
   });
 });

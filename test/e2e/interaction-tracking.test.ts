@@ -168,7 +168,7 @@ describe("page list", () => {
 });
 
 describe("drawing per spread", () => {
-  it("stores the drawing when the spread is left and brings it back, at its stored size after a resize", async () => {
+  it("stores the drawing when the spread is left and brings it back, fitted to the surface after a resize", async () => {
     const { page, errors } = await openBook(reader, 12);
     const before = await bitmapOf(page);
     await paint(page, 100, 100);
@@ -184,12 +184,15 @@ describe("drawing per spread", () => {
     expect(await alphaAt(page, 305 * scale, 305 * scale)).toBe(255);
 
     await turnTo(page, 12);
-    await page.waitForFunction(() => {
-      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
-      return ctx.getImageData(105, 105, 1, 1).data[3] === 255;
-    });
-    // Restored at its own pixel size from the corner, not fitted to the smaller surface.
-    expect(await alphaAt(page, 105 * scale - 4, 105 * scale - 4)).toBe(0);
+    await page.waitForFunction(
+      (p) => {
+        const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+        return ctx.getImageData(p, p, 1, 1).data[3] === 255;
+      },
+      Math.round(105 * scale),
+    );
+    // Fitted to the smaller surface, as a drawing shown during a resize is, not at its stored size.
+    expect(await alphaAt(page, 108, 108)).toBe(0);
     expect(await alphaAt(page, 305 * scale, 305 * scale)).toBe(0);
 
     // The other spread's drawing was stored at the smaller size and comes back as it was.

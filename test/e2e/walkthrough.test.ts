@@ -301,6 +301,49 @@ async function answerSpread(spread: number[]): Promise<void> {
   }
 }
 
+/** Every joined pair of the spread has its line back, once, with both ends on its points' centres. */
+async function checkLinesBack(spread: number[], zones: InteractionZone[]): Promise<void> {
+  const pairs = new Set<string>();
+  for (const zone of zones) {
+    const partner = answered.get(zone.id);
+    if (zone.type === "match_point" && partner !== undefined && !resetIds.has(zone.id))
+      pairs.add([zone.id, partner].sort().join("|"));
+  }
+  const drawn = await page
+    .waitForFunction((n) => document.querySelectorAll("#page-target-overlay svg line").length >= n, pairs.size, {
+      timeout: 3000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!drawn) return problem(`spread ${spread.join()}: the lines of ${[...pairs].join()} are not all back`);
+  await waitForPass(page);
+  // Ends read against the zones' centres as laid out in the overlay, the lines' own frame.
+  const lines = await page.evaluate(() => {
+    const overlay = document.getElementById("page-target-overlay")!;
+    const centres = Array.from(overlay.querySelectorAll<HTMLElement>(".interaction-zone")).map((z) => ({
+      id: z.dataset.id ?? "",
+      x: z.offsetLeft + z.offsetWidth / 2,
+      y: z.offsetTop + z.offsetHeight / 2,
+    }));
+    return Array.from(overlay.querySelectorAll("svg line")).map((l) =>
+      [
+        [Number(l.getAttribute("x1")), Number(l.getAttribute("y1"))],
+        [Number(l.getAttribute("x2")), Number(l.getAttribute("y2"))],
+      ].map(([x, y]) => {
+        const on = centres.find((c) => Math.abs(c.x - x) < 2 && Math.abs(c.y - y) < 2);
+        return on ? on.id : `(${Math.round(x)}, ${Math.round(y)})`;
+      }),
+    );
+  });
+  const back = lines.map((ends) => ends.sort().join("|")).sort();
+  if (back.join() !== [...pairs].sort().join())
+    problem(
+      `spread ${spread.join()}: lines back on ${JSON.stringify(back)}, expected one on each of ${[...pairs].join()}`,
+    );
+}
+
 /** Checks what every zone of the shown spread shows on its return, then resets the spread and checks that. */
 async function revisitAndReset(spread: number[]): Promise<void> {
   const zones = zonesOfSpread(spread);
@@ -324,9 +367,7 @@ async function revisitAndReset(spread: number[]): Promise<void> {
       problem(`${zone.id}: the picture is shown again on return`);
     }
   }
-  // Lines of points without a hub role do not come back, though both points stay joined.
-  const lines = await page.$$eval("#page-target-overlay svg line", (ls) => ls.length);
-  if (lines) problem(`spread ${spread}: ${lines} match lines drawn again on return`);
+  await checkLinesBack(spread, zones);
   if (zones.length === 0) return;
 
   await resetWithToolbar(page);

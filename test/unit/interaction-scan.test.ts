@@ -3,11 +3,13 @@ import { describe, expect, it } from "vitest";
 import {
   isCandidate,
   isJunk,
+  isPageInTheAir,
   keptIndices,
   pageNumberFromAddress,
   pagesFromPlayer,
 } from "../../src/interaction/core/scan";
 import { fractionOfBox, pageKey } from "../../src/interaction/core/coords";
+import { TURNING_PAGE_CLASS } from "../../src/contract/window";
 
 describe("page numbers from image addresses", () => {
   it.each([
@@ -39,6 +41,20 @@ describe("controls are skipped by their names", () => {
     ["", "", "", false],
   ])("class %j id %j src %j → %s", (className, id, src, junk) => {
     expect(isJunk(className, id, src)).toBe(junk);
+  });
+});
+
+describe("a page in the air", () => {
+  it.each([
+    [`flip-page ${TURNING_PAGE_CLASS}`, "http://h/files/mobile/3.jpg", true],
+    [TURNING_PAGE_CLASS, "../files/mobile/12.jpg", true],
+    ["flip-page", "http://h/files/mobile/3.jpg", false],
+    // A shadow or an icon is skipped by the scan too, but it is no page lifted by the leaf.
+    ["page-shadow", "http://h/files/mobile/3.jpg", false],
+    [`${TURNING_PAGE_CLASS}-x`, "http://h/files/mobile/3.jpg", false],
+    [TURNING_PAGE_CLASS, "http://h/mobile/NavArrow.png", false],
+  ])("class %j src %j → %s", (className, src, inTheAir) => {
+    expect(isPageInTheAir(className, src)).toBe(inTheAir);
   });
 });
 

@@ -91,6 +91,11 @@ export function windowToSpreadPercent(p: WindowPoint, box: WindowBox): SpreadPer
   return { x: ((p.x - box.left) / box.width) * 100, y: ((p.y - box.top) / box.height) * 100 };
 }
 
+/** A window point relative to the overlay, whose top-left corner is at `origin` in the window. */
+export function windowToOverlay(p: WindowPoint, origin: { readonly left: number; readonly top: number }): OverlayPoint {
+  return { x: p.x - origin.left, y: p.y - origin.top };
+}
+
 /**
  * A window point on a bitmap displayed in `box`. The bitmap is rounded to whole pixels and moves
  * with the spread, so the scale is taken from the box at every point.

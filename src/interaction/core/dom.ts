@@ -36,6 +36,8 @@ export const CLASSES = {
   /** The web-search popup and its backdrop (named like the number popup's, which they replaced). */
   searchPopup: "sudoku-popup",
   searchBackdrop: "sudoku-popup-bg",
+  /** The overlay while a page is in the air: its zones and lines are hidden (style sheet). */
+  turning: "page-turning",
   pickerBox: "picker-box",
   debugSelection: "debug-selection",
 } as const;

@@ -4,13 +4,12 @@ import { state } from "./state";
 import { pageInteractions } from "./zoneTable";
 import { setStyles, zoneElement, CLASSES } from "./dom";
 import { pagesFromPlayer } from "./scan";
-import { ZoneType, type InteractionZone } from "./types";
+import type { InteractionZone } from "./types";
 import { answers } from "../exercises/answering";
-import { createSVGLine, getCenter, getPairColor } from "../exercises/matching";
+import { matchLinesAfterPass } from "../exercises/matching";
 import { zoneKind } from "../exercises/zoneKinds";
 import { applyPickerFrame, pickerMode } from "../exercises/zoneLooks";
 import { level } from "./layers";
-import { TIMINGS } from "./timings";
 
 /** What another part of the layer adds to every pass without the renderer knowing it (authoring). */
 export interface RenderHook {
@@ -125,35 +124,5 @@ export function renderInteractions(pages: string[] = []): void {
     }
   }
   for (const hook of hooks) hook.afterPass?.();
-  // Only hub points have lines to draw again; a pass without them needs no timer.
-  if (zones.some(isHub)) setTimeout(() => restoreMatchingLines(zones), TIMINGS.lineRestore);
-}
-
-const isHub = (zone: InteractionZone): boolean => zone.type === ZoneType.MATCH_POINT && zone.role === "hub";
-
-/** Draws again the line of every joined hub point of the pass whose line is missing. */
-export function restoreMatchingLines(zones: readonly InteractionZone[]): void {
-  const layer = lineLayer();
-  if (!layer) return;
-  for (const hub of zones) {
-    if (!isHub(hub)) continue;
-    const partnerId = answers.get(hub.id);
-    if (partnerId === undefined) continue;
-    const hubEl = document.querySelector(`.${CLASSES.item}[data-id="${CSS.escape(hub.id)}"]`);
-    const partnerEl = document.querySelector(`.${CLASSES.item}[data-id="${CSS.escape(String(partnerId))}"]`);
-    if (!hubEl || !partnerEl) continue;
-    const from = getCenter(hubEl);
-    const drawn = Array.from(layer.querySelectorAll("line")).some(
-      (line) =>
-        Math.abs(Number(line.getAttribute("x1")) - from.x) < 2 &&
-        Math.abs(Number(line.getAttribute("y1")) - from.y) < 2,
-    );
-    if (drawn) continue;
-    const to = getCenter(partnerEl);
-    const line = createSVGLine(from.x, from.y, to.x, to.y, hub.color || getPairColor(hub.pairId));
-    line.setAttribute("data-id", hub.id);
-    line.setAttribute("data-target-id", String(partnerId));
-    line.setAttribute("data-page", hub._page ?? "");
-    layer.appendChild(line);
-  }
+  matchLinesAfterPass(zones);
 }

@@ -1,7 +1,7 @@
 // Pure rules of the spread scan: which boxes count, which are controls, which pages they show.
 // Kept free of the document so they can be checked without a browser.
 
-import { PAGE_NUMBER_IN_ADDRESS, SKIP_WORDS } from "../../contract/window";
+import { PAGE_NUMBER_IN_ADDRESS, SKIP_WORDS, TURNING_PAGE_CLASS } from "../../contract/window";
 
 export { SKIP_WORDS };
 
@@ -9,6 +9,14 @@ export { SKIP_WORDS };
 export function isJunk(className: string, id: string, src: string): boolean {
   const text = `${className} ${id} ${src}`.toLowerCase();
   return SKIP_WORDS.some((word) => text.includes(word));
+}
+
+/**
+ * True for a page image on the player's turning leaf: its class holds the leaf's class word, which
+ * the player sets while the page is in the air and removes as it lands.
+ */
+export function isPageInTheAir(className: string, src: string): boolean {
+  return pageNumberFromAddress(src) !== null && className.split(/\s+/).includes(TURNING_PAGE_CLASS);
 }
 
 /** The page number carried by an image address ("…/12.jpg" → "12"), or null. */

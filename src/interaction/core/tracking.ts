@@ -1,10 +1,21 @@
 // The tracking loop: finds the spread on screen, lays the overlay and the drawing surface over
 // it, keeps one drawing per spread, and has the shown pages' zones rendered.
 import { state } from "./state";
-import { IDS, setStyles } from "./dom";
+import { CLASSES, IDS, setStyles } from "./dom";
 import { pageKey, type BookRect } from "./coords";
-import { isCandidate, isJunk, keptIndices, pageNumberFromAddress, pagesFromPlayer, type Box } from "./scan";
+import {
+  isCandidate,
+  isJunk,
+  isPageInTheAir,
+  keptIndices,
+  pageNumberFromAddress,
+  pagesFromPlayer,
+  type Box,
+} from "./scan";
+import { ownObserver } from "./lifetime";
 import { removeExistingPopups } from "../exercises/popups";
+import { isShaking } from "../exercises/feedback";
+import { TURNING_PAGE_CLASS } from "../../contract/window";
 import { renderInteractions } from "./rendering";
 
 /** pageKey → PNG data URL of the drawing surface when that spread was left. */
@@ -17,21 +28,29 @@ interface Candidate {
 
 /** Where the spread is on screen and which pages its images name; null when no page is shown. */
 export function getVisibleBookRect(): BookRect | null {
+  return scanSpread().rect;
+}
+
+/** The spread's box, and whether a page of the book is in the air (being turned). */
+function scanSpread(): { rect: BookRect | null; turning: boolean } {
   const width = window.innerWidth;
   const height = window.innerHeight;
   const candidates: Candidate[] = [];
+  let turning = false;
   const consider = (el: HTMLImageElement | HTMLCanvasElement, src: string): void => {
     const r = el.getBoundingClientRect();
     const box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    if (!isCandidate(box, width, height)) return;
     // className of an SVG image is no string; such an element is no page.
     const className = typeof el.className === "string" ? el.className : "";
-    if (isCandidate(box, width, height) && !isJunk(className, el.id, src)) candidates.push({ box, src });
+    if (!isJunk(className, el.id, src)) candidates.push({ box, src });
+    else if (src && isPageInTheAir(className, src)) turning = true;
   };
   const images = document.images;
   for (let i = 0; i < images.length; i++) consider(images[i], images[i].src);
   const canvases = document.getElementsByTagName("canvas");
   for (let i = 0; i < canvases.length; i++) if (canvases[i].id !== IDS.canvas) consider(canvases[i], "");
-  if (candidates.length === 0) return null;
+  if (candidates.length === 0) return { rect: null, turning };
 
   const kept = keptIndices(candidates.map((c) => c.box)).map((i) => candidates[i]);
   let left = Infinity,
@@ -47,16 +66,26 @@ export function getVisibleBookRect(): BookRect | null {
     const page = src ? pageNumberFromAddress(src) : null;
     if (page !== null) detectedPages.push(page);
   }
-  return { left, top, width: right - left, height: bottom - top, detectedPages, elementCount: kept.length };
+  return {
+    rect: { left, top, width: right - left, height: bottom - top, detectedPages, elementCount: kept.length },
+    turning,
+  };
 }
 
 /** One pass of the tracking loop. */
 export function syncOverlay(): void {
-  const rect = getVisibleBookRect();
+  const { rect, turning } = scanSpread();
+  // While a page turns, the spread being left keeps its zones, marks and lines, but they must
+  // neither float over the pages coming in nor take a tap meant for nothing there.
+  state.overlay?.classList.toggle(CLASSES.turning, turning);
+  // A shaking page is measured moved and turned, in a box larger than the spread. The overlay and
+  // the surface shake along with the page, so they keep the box found before: resized to the
+  // shaken box and back, the drawing would be resampled twice by every shake.
+  const shaking = isShaking();
   if (rect && state.canvas && state.ctx) {
     // Fit the bitmap first: a spread left right after a turn, whose leaf widened the box for a
     // moment, is then stored at the size of the spread itself, not of the leaf.
-    fitBitmap(state.canvas, state.ctx, Math.round(rect.width), Math.round(rect.height));
+    if (!shaking) fitBitmap(state.canvas, state.ctx, Math.round(rect.width), Math.round(rect.height));
     noticeSpreadChange(rect.detectedPages, state.canvas, state.ctx);
   }
 
@@ -67,12 +96,41 @@ export function syncOverlay(): void {
     }
     return;
   }
-  state.currentRect = rect;
-  const { overlay, canvas } = state;
-  const place = { top: `${rect.top}px`, left: `${rect.left}px`, width: `${rect.width}px`, height: `${rect.height}px` };
-  if (overlay) setStyles(overlay, place);
-  if (canvas) setStyles(canvas, place);
+  if (!shaking) {
+    state.currentRect = rect;
+    const { overlay, canvas } = state;
+    const place = {
+      top: `${rect.top}px`,
+      left: `${rect.left}px`,
+      width: `${rect.width}px`,
+      height: `${rect.height}px`,
+    };
+    if (overlay) setStyles(overlay, place);
+    if (canvas) setStyles(canvas, place);
+  }
   renderInteractions(rect.detectedPages);
+}
+
+/**
+ * Runs a pass as soon as a page is lifted to turn and as it lands (the player sets and removes the
+ * leaf's class word on its page images), not up to a tracking period later: the zones are hidden
+ * for the whole turn and the arriving spread's answered looks appear as it ends.
+ */
+export function passOnTurns(): void {
+  const turning = (cls: string | null): boolean => (cls ?? "").split(/\s+/).includes(TURNING_PAGE_CLASS);
+  const observer = new MutationObserver((records) => {
+    const turned = records.some(
+      (r) => r.target instanceof HTMLImageElement && turning(r.oldValue) !== turning(r.target.className),
+    );
+    if (turned) syncOverlay();
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["class"],
+    attributeOldValue: true,
+  });
+  ownObserver(observer);
 }
 
 /**
@@ -102,7 +160,11 @@ function noticeSpreadChange(detected: string[], canvas: HTMLCanvasElement, ctx: 
   state.lastDetectedPages = pages.slice();
 }
 
-/** Paints a stored drawing at its own size from the top-left corner once it is decoded. */
+/**
+ * Paints a stored drawing over the whole surface once it is decoded. The surface has the
+ * spread's current box, which a resize while the spread was away may have changed: stretched
+ * over it, the drawing lies on the page where it was drawn, as one shown during a resize does.
+ */
 function restoreDrawing(dataUrl: string, key: string, ctx: CanvasRenderingContext2D): void {
   const img = new Image();
   img.onload = () => {
@@ -111,7 +173,7 @@ function restoreDrawing(dataUrl: string, key: string, ctx: CanvasRenderingContex
     ctx.save();
     ctx.globalCompositeOperation = "source-over";
     ctx.globalAlpha = 1;
-    ctx.drawImage(img, 0, 0);
+    ctx.drawImage(img, 0, 0, ctx.canvas.width, ctx.canvas.height);
     ctx.restore();
   };
   img.src = dataUrl;

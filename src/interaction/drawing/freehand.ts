@@ -4,9 +4,11 @@ import { windowToBitmap, type BitmapPoint } from "../core/coords";
 
 const LISTENING = "listening";
 
-/** The stroke in progress. One record for the whole surface, shared by every pointer. */
+/**
+ * A stroke in progress: one per pointer on the surface, so that two fingers (two children, or a
+ * palm) draw two lines instead of one that jumps between them.
+ */
 interface Stroke {
-  isDrawing: boolean;
   /** The point drawn last, in bitmap pixels. */
   lastX: number;
   lastY: number;
@@ -44,7 +46,7 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
   // A finger on the surface draws; it must not pan or zoom the view.
   canvas.style.touchAction = "none";
 
-  const stroke: Stroke = { isDrawing: false, lastX: 0, lastY: 0 };
+  const strokes = new Map<number, Stroke>();
   const ctx = canvas.getContext("2d");
   if (!ctx) return;
 
@@ -59,7 +61,6 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
 
   const startDraw = (e: PointerEvent): void => {
     if (e.pointerType === "mouse" && e.button !== 0) return;
-    stroke.isDrawing = true;
     // A synthetic press has no real pointer behind it: capturing its id would take the capture
     // away from the real pointer that is working the virtual mouse's trackpad.
     if (e.isTrusted) {
@@ -70,8 +71,7 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
       }
     }
     const p = getPos(canvas, e);
-    stroke.lastX = p.x;
-    stroke.lastY = p.y;
+    strokes.set(e.pointerId, { lastX: p.x, lastY: p.y });
     paint(() => {
       ctx.beginPath();
       ctx.arc(p.x, p.y, window.paintState.size / 2, 0, Math.PI * 2);
@@ -80,7 +80,8 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
   };
 
   const moveDraw = (e: PointerEvent): void => {
-    if (!stroke.isDrawing) return;
+    const stroke = strokes.get(e.pointerId);
+    if (!stroke) return;
     paint(() => {
       for (const sample of samplesOf(e)) {
         const p = getPos(canvas, sample);
@@ -95,8 +96,7 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
   };
 
   const endDraw = (e: PointerEvent): void => {
-    if (!stroke.isDrawing) return;
-    stroke.isDrawing = false;
+    if (!strokes.delete(e.pointerId)) return;
     try {
       if (canvas.hasPointerCapture(e.pointerId)) canvas.releasePointerCapture(e.pointerId);
     } catch {

@@ -34,10 +34,15 @@ export function vibrate(pattern: number | number[]): void {
 
 const SHAKE_CLASS = "shake-effect";
 
+/** Whether the page is shaking now. */
+export function isShaking(): boolean {
+  return document.body.classList.contains(SHAKE_CLASS);
+}
+
 /** Shakes the whole page for half a second; a shake asked for meanwhile is absorbed into it. */
 export function triggerScreenShake(): void {
   const body = document.body;
-  const running = body.classList.contains(SHAKE_CLASS);
+  const running = isShaking();
   body.classList.add(SHAKE_CLASS);
   vibrate([100, 50, 100]);
   if (!running) setTimeout(() => body.classList.remove(SHAKE_CLASS), TIMINGS.shake);

@@ -5,8 +5,8 @@
 import { ZoneType, type InteractionZone } from "../core/types";
 import { state } from "../core/state";
 import { playSound, triggerConfetti, triggerScreenShake, vibrate } from "./feedback";
-import type { OverlayPoint } from "../core/coords";
-import { lineLayer, CLASSES } from "../core/dom";
+import { windowToOverlay, type OverlayPoint } from "../core/coords";
+import { lineLayer, zoneElement, CLASSES } from "../core/dom";
 import { pageInteractions } from "../core/zoneTable";
 import { answers, RIGHT_SOUND, WRONG_SOUND, APPLAUSE } from "./answering";
 import { TIMINGS } from "../core/timings";
@@ -37,6 +37,24 @@ interface MatchLine {
 }
 
 let drawing: MatchLine | null = null;
+
+/** The two points each joined line of the layer joins, so that it is found by its pair and laid onto them. */
+const joinedEnds = new WeakMap<Element, { readonly from: string; readonly to: string }>();
+
+/** The point a match point is joined to, as the answer record holds it, or undefined. */
+export function partnerOf(zone: InteractionZone): string | undefined {
+  const partner = answers.get(zone.id);
+  return partner === undefined ? undefined : String(partner);
+}
+
+/** Whether a line of the layer already joins these two points, in either direction. */
+function isJoinedByLine(layer: Element, a: string, b: string): boolean {
+  for (const line of Array.from(layer.querySelectorAll("line"))) {
+    const ends = joinedEnds.get(line);
+    if (ends && ((ends.from === a && ends.to === b) || (ends.from === b && ends.to === a))) return true;
+  }
+  return false;
+}
 
 export function handleMatchStart(e: PointerEvent, item: InteractionZone, el: HTMLElement): void {
   e.preventDefault();
@@ -90,6 +108,7 @@ function release(gesture: MatchLine, e: PointerEvent): void {
     const targetId = target.getAttribute("data-id") ?? "";
     answers.set(item.id, targetId);
     answers.set(targetId, item.id);
+    joinedEnds.set(line, { from: item.id, to: targetId });
     celebrateIfPageComplete(item._page);
   } else {
     line.remove();
@@ -139,7 +158,7 @@ export function getPairColor(pairId?: string): string {
 
 function toOverlay(clientX: number, clientY: number): OverlayPoint {
   const o = state.overlay?.getBoundingClientRect();
-  return { x: clientX - (o?.left ?? 0), y: clientY - (o?.top ?? 0) };
+  return windowToOverlay({ x: clientX, y: clientY }, o ?? { left: 0, top: 0 });
 }
 
 /**
@@ -173,5 +192,69 @@ function celebrateIfPageComplete(page: string | undefined): void {
       playSound(APPLAUSE);
       triggerConfetti();
     }, TIMINGS.matchApplause);
+  }
+}
+
+// ---- lines of a pass ----
+
+const isMatchPoint = (zone: InteractionZone): boolean => zone.type === ZoneType.MATCH_POINT;
+const isHub = (zone: InteractionZone): boolean => isMatchPoint(zone) && zone.role === "hub";
+
+/**
+ * The match lines' part of a tracking pass: every line is laid onto its points at once, and the
+ * joined pairs of the shown pages that have no line get theirs once the zones are laid out.
+ */
+export function matchLinesAfterPass(zones: readonly InteractionZone[]): void {
+  followPoints();
+  // Only match points have lines to draw again; a pass without them needs no timer.
+  if (zones.some(isMatchPoint)) setTimeout(() => restoreMatchingLines(zones), TIMINGS.lineRestore);
+}
+
+/**
+ * Lays every joined line, and the start of the line being drawn, onto its points' centres. Lines
+ * are written in overlay pixels, which a zoom, a pan, a resize or a shaken scan change under them.
+ */
+function followPoints(): void {
+  const layer = lineLayer();
+  if (!layer) return;
+  for (const line of Array.from(layer.querySelectorAll("line"))) {
+    const ends = joinedEnds.get(line);
+    if (!ends) continue;
+    moveEnd(line, "1", ends.from);
+    moveEnd(line, "2", ends.to);
+  }
+  if (drawing) moveEnd(drawing.line, "1", drawing.item.id);
+}
+
+function moveEnd(line: SVGLineElement, end: "1" | "2", id: string): void {
+  const el = zoneElement(id);
+  if (!el) return;
+  const { x, y } = getCenter(el);
+  if (line.getAttribute(`x${end}`) !== String(x)) line.setAttribute(`x${end}`, String(x));
+  if (line.getAttribute(`y${end}`) !== String(y)) line.setAttribute(`y${end}`, String(y));
+}
+
+/**
+ * Draws again the line of every joined pair of the pass that has none, once per pair: from the
+ * hub where the pair has one, else from the point listed first.
+ */
+function restoreMatchingLines(zones: readonly InteractionZone[]): void {
+  const layer = lineLayer();
+  if (!layer) return;
+  const points = zones.filter(isMatchPoint).sort((a, b) => Number(isHub(b)) - Number(isHub(a)));
+  for (const point of points) {
+    const partnerId = partnerOf(point);
+    if (partnerId === undefined || isJoinedByLine(layer, point.id, partnerId)) continue;
+    const fromEl = document.querySelector(`.${CLASSES.item}[data-id="${CSS.escape(point.id)}"]`);
+    const partnerEl = document.querySelector(`.${CLASSES.item}[data-id="${CSS.escape(partnerId)}"]`);
+    if (!fromEl || !partnerEl) continue;
+    const from = getCenter(fromEl);
+    const to = getCenter(partnerEl);
+    const line = createSVGLine(from.x, from.y, to.x, to.y, point.color || getPairColor(point.pairId));
+    line.setAttribute("data-id", point.id);
+    line.setAttribute("data-target-id", partnerId);
+    line.setAttribute("data-page", point._page ?? "");
+    joinedEnds.set(line, { from: point.id, to: partnerId });
+    layer.appendChild(line);
   }
 }
