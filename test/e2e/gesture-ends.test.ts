@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startReader, type Reader } from "./fixture";
-import { clearSounds, openBook, soundPaths, turnTo, waitForPass, zoneBox } from "./interactionHelpers";
+import { clearSounds, openBook, soundPaths, spreadBox, turnTo, waitForPass, zoneBox } from "./interactionHelpers";
+import { canvasPixel, openDrawingBook } from "./drawingHelpers";
 
 let reader: Reader;
 beforeAll(async () => {
@@ -47,6 +48,25 @@ describe("match line", () => {
     expect(await lineCount(page)).toBe(0);
     expect(await soundPaths(page)).toEqual([]);
     expect(await page.evaluate(() => window.interactionState?.p49_m1_a)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("freehand stroke", () => {
+  it("ends at a lost window focus: what was drawn stays, and the mouse draws no more until it presses again", async () => {
+    const { page, errors } = await openDrawingBook(reader, 12);
+    await page.click('#color-palette [data-color="#FF0000"]');
+    const spread = await spreadBox(page);
+    const x = (f: number): number => Math.round(spread.x + spread.width * f);
+    const y = Math.round(spread.y + spread.height * 0.5);
+    await page.mouse.move(x(0.6), y);
+    await page.mouse.down();
+    await page.mouse.move(x(0.7), y, { steps: 5 });
+    await loseFocus(page);
+    await page.mouse.move(x(0.85), y, { steps: 5 });
+    await page.mouse.up();
+    expect(await canvasPixel(page, x(0.65), y)).toEqual([255, 0, 0, 255]);
+    expect(await canvasPixel(page, x(0.8), y)).toEqual([0, 0, 0, 0]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,17 +1,21 @@
 // Freehand pen and eraser on the drawing surface. The bitmap is the only record of a drawing:
 // every segment is painted as its sample arrives, and nothing of a stroke is kept but pixels.
 import { windowToBitmap, type BitmapPoint } from "../core/coords";
+import { pageSignal } from "../core/lifetime";
 
 const LISTENING = "listening";
 
 /**
- * A stroke in progress: one per pointer on the surface, so that two fingers (two children, or a
- * palm) draw two lines instead of one that jumps between them.
+ * A stroke in progress, from a pointer's press on the surface to its release or cancel: one per
+ * pointer, so that two fingers (two children, or a palm) draw two lines instead of one that jumps
+ * between them.
  */
 interface Stroke {
+  // Fixed at the press.
+  readonly pointerId: number;
+  // Changing during the stroke.
   /** The point drawn last, in bitmap pixels. */
-  lastX: number;
-  lastY: number;
+  last: BitmapPoint;
 }
 
 /** Maps a pointer's window position to the surface's bitmap. */
@@ -71,7 +75,7 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
       }
     }
     const p = getPos(canvas, e);
-    strokes.set(e.pointerId, { lastX: p.x, lastY: p.y });
+    strokes.set(e.pointerId, { pointerId: e.pointerId, last: p });
     paint(() => {
       ctx.beginPath();
       ctx.arc(p.x, p.y, window.paintState.size / 2, 0, Math.PI * 2);
@@ -86,26 +90,32 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
       for (const sample of samplesOf(e)) {
         const p = getPos(canvas, sample);
         ctx.beginPath();
-        ctx.moveTo(stroke.lastX, stroke.lastY);
+        ctx.moveTo(stroke.last.x, stroke.last.y);
         ctx.lineTo(p.x, p.y);
         ctx.stroke();
-        stroke.lastX = p.x;
-        stroke.lastY = p.y;
+        stroke.last = p;
       }
     });
   };
 
-  const endDraw = (e: PointerEvent): void => {
-    if (!strokes.delete(e.pointerId)) return;
+  // One end for a release, a cancel and a window that lost focus (its release may never come):
+  // the pixels stay, the pointer draws no more until it presses again.
+  const endStroke = (stroke: Stroke): void => {
+    strokes.delete(stroke.pointerId);
     try {
-      if (canvas.hasPointerCapture(e.pointerId)) canvas.releasePointerCapture(e.pointerId);
+      if (canvas.hasPointerCapture(stroke.pointerId)) canvas.releasePointerCapture(stroke.pointerId);
     } catch {
       /* nothing to release */
     }
+  };
+  const endDraw = (e: PointerEvent): void => {
+    const stroke = strokes.get(e.pointerId);
+    if (stroke) endStroke(stroke);
   };
 
   canvas.addEventListener("pointerdown", startDraw);
   canvas.addEventListener("pointermove", moveDraw);
   canvas.addEventListener("pointerup", endDraw);
   canvas.addEventListener("pointercancel", endDraw);
+  window.addEventListener("blur", () => strokes.forEach(endStroke), { signal: pageSignal });
 }
