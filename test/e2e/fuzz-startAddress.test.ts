@@ -66,11 +66,30 @@ interface StartAddress {
   via: "hash" | "launcher";
 }
 
+/**
+ * The longest start of a query whose request line stays within `limit` characters: the browser
+ * sends a letter outside ASCII percent-encoded, "é" as six characters. A written "%" is counted as
+ * three, which only shortens the query.
+ */
+function withinOnTheWire(value: string, limit: number): string {
+  let length = 0;
+  let kept = "";
+  for (const char of value) {
+    length += encodeURI(char).length;
+    if (length > limit) break;
+    kept += char;
+  }
+  return kept;
+}
+
 function startAddress(r: Random): StartAddress {
   const text = pageText(r);
   if (r.chance(0.25)) {
     // The query goes to the server, whose request head is limited to 16 KB (a hash never leaves the browser).
-    const value = (r.chance(0.5) ? encodeURIComponent(text) : text.replace(/[#&]/g, encodeURIComponent)).slice(0, 8000);
+    const value = withinOnTheWire(
+      r.chance(0.5) ? encodeURIComponent(text) : text.replace(/[#&]/g, encodeURIComponent),
+      8000,
+    );
     return { address: `selvora%20nebrin.html?pageIndex=${value}`, via: "launcher" };
   }
   const prefix = r.chance(0.9) ? "#p=" : r.pick(["#P=", "#p", "#", "#p==", "##p=", "#q=", "#p= "]);
