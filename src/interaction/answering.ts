@@ -7,19 +7,54 @@ import type { InteractionZone } from "./types";
 
 export type AnswerValue = string | number;
 
-/** The answer record: one entry per answered zone id, for the whole book, in memory only. */
+/** What names a zone's answer: its id and the table page it stands on. */
+export type AnswerZone = Pick<InteractionZone, "id" | "_page">;
+
+// Ids that the table gives to zones of more than one page; the table is fixed once the layer starts.
+let repeatedIds: Set<string> | null = null;
+
+// Only keys that name a page can be shown ("13_old" never is).
+const PAGE_KEY = /^\d+$/;
+
+function idsOnSeveralPages(): Set<string> {
+  const pageOf = new Map<string, string>();
+  const repeated = new Set<string>();
+  for (const page of Object.keys(pageInteractions)) {
+    if (!PAGE_KEY.test(page)) continue;
+    for (const zone of pageInteractions[page]) {
+      const id = String(zone.id);
+      const first = pageOf.get(id);
+      if (first === undefined) pageOf.set(id, page);
+      else if (first !== page) repeated.add(id);
+    }
+  }
+  return repeated;
+}
+
+/**
+ * The key of a zone's entry in the answer record: its id, with its page in front ("13:p_z") where
+ * the same id stands on several pages, so that each of those zones keeps its own answer.
+ */
+export function answerKey(zone: AnswerZone): string {
+  repeatedIds ??= idsOnSeveralPages();
+  const id = String(zone.id);
+  return zone._page !== undefined && repeatedIds.has(id) ? `${zone._page}:${id}` : id;
+}
+
+/** The answer record: one entry per answered zone, for the whole book, in memory only. */
 export const answers = {
-  get(id: string): AnswerValue | undefined {
-    return window.interactionState?.[id];
+  get(zone: AnswerZone): AnswerValue | undefined {
+    return window.interactionState?.[answerKey(zone)];
   },
-  has(id: string): boolean {
-    return window.interactionState !== undefined && Object.prototype.hasOwnProperty.call(window.interactionState, id);
+  has(zone: AnswerZone): boolean {
+    const record = window.interactionState;
+    return record !== undefined && Object.prototype.hasOwnProperty.call(record, answerKey(zone));
   },
-  set(id: string, value: AnswerValue): void {
-    (window.interactionState ??= {})[id] = value;
+  set(zone: AnswerZone, value: AnswerValue): void {
+    (window.interactionState ??= {})[answerKey(zone)] = value;
   },
-  delete(id: string): void {
-    if (window.interactionState) delete window.interactionState[id];
+  delete(zone: AnswerZone): void {
+    if (window.interactionState) delete window.interactionState[answerKey(zone)];
   },
 };
 
@@ -89,7 +124,7 @@ export function applyAnsweredLook(zone: InteractionZone, el: HTMLElement): void 
 /** Gives a zone its answered look and records its answer. */
 export function syncPair(zone: InteractionZone, el: HTMLElement): void {
   applyAnsweredLook(zone, el);
-  answers.set(zone.id, zone.type === "true" ? "correct" : "incorrect");
+  answers.set(zone, zone.type === "true" ? "correct" : "incorrect");
 }
 
 /** The tap on a "true" or "false" zone: sound on every tap, the answer and its effects once. */
@@ -97,7 +132,7 @@ export function handleClick(e: Event, zone: InteractionZone, el: HTMLElement): v
   e.stopPropagation();
   const right = zone.type === "true";
   playSound(zone.sound || (right ? RIGHT_SOUND : WRONG_SOUND));
-  if (answers.has(zone.id)) return;
+  if (answers.has(zone)) return;
 
   syncPair(zone, el);
   if (zone.pairId) {
@@ -142,10 +177,10 @@ export function handlePathClick(e: Event, zone: InteractionZone, el: HTMLElement
   const group = zone.stepGroup ?? "";
   const progress = window._pathStepState?.[group];
   if (!progress || zone.stepOrder !== progress.currentStep) return;
-  if (answers.has(zone.id)) return;
+  if (answers.has(zone)) return;
 
   playSound(RIGHT_SOUND);
-  answers.set(zone.id, "correct");
+  answers.set(zone, "correct");
   el.replaceChildren();
   setPathStepClass(el, "path-step-done");
 
@@ -184,7 +219,7 @@ export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLink
     el.classList.remove("active");
     el.style.border = "none";
     el.style.backgroundColor = "rgba(255, 255, 255, 0.01)";
-    answers.delete(zone.id);
+    answers.delete(zone);
   } else {
     el.classList.add("active");
     el.style.border = `3px solid ${zone.color || "red"}`;
@@ -198,7 +233,7 @@ export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLink
       playSound(RIGHT_SOUND);
       vibrate(50);
     }
-    answers.set(zone.id, "active");
+    answers.set(zone, "active");
   }
   if (fromLinkedAction || !zone.pairId) return;
 

@@ -145,7 +145,7 @@ function choose(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLElement
   }
 
   const answer = option.color ?? option.val;
-  if (answer !== undefined) answers.set(zone.id, answer);
+  if (answer !== undefined) answers.set(zone, answer);
 
   if (option.val === "v" || option.color) playSound(RIGHT_SOUND);
   else if (option.val === "x") playSound(WRONG_SOUND);

@@ -32,7 +32,7 @@ let dragListeners: AbortController | null = null;
 export function handleMatchStart(e: PointerEvent, item: InteractionZone, el: HTMLElement): void {
   e.preventDefault();
   e.stopPropagation();
-  if (answers.has(item.id)) return;
+  if (answers.has(item)) return;
 
   const start = getCenter(el);
   state.startPoint = { x: start.x, y: start.y, item, el };
@@ -79,8 +79,8 @@ export function handleMatchEnd(e: PointerEvent): void {
     triggerScreenShake();
     playSound(RIGHT_SOUND);
     const targetId = target.getAttribute("data-id") ?? "";
-    answers.set(start.item.id, targetId);
-    answers.set(targetId, start.item.id);
+    answers.set(start.item, targetId);
+    answers.set({ id: targetId, _page: target.dataset.page || start.item._page }, start.item.id);
     celebrateIfPageComplete(start.item._page);
   } else {
     line.remove();
@@ -169,7 +169,7 @@ function isMatch(start: InteractionZone, target: HTMLElement): boolean {
 function celebrateIfPageComplete(page: string | undefined): void {
   if (!page) return;
   const points = (pageInteractions[page] ?? []).filter((z) => z.type === ZoneType.MATCH_POINT);
-  if (points.length > 0 && points.every((z) => answers.has(z.id))) {
+  if (points.length > 0 && points.every((z) => answers.has({ id: z.id, _page: page }))) {
     setTimeout(() => {
       playSound(APPLAUSE);
       triggerConfetti();

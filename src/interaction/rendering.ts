@@ -7,6 +7,7 @@ import { pagesFromPlayer } from "./scan";
 import { ZoneType, type InteractionZone } from "./types";
 import { injectPathStepStyle } from "./styles";
 import {
+  answerKey,
   answers,
   applyAnsweredLook,
   handleClick,
@@ -63,7 +64,7 @@ const WIRING: Record<string, Wiring> = {
     onTap(
       el,
       stopped(() => {
-        if (!answers.has(zone.id)) createSudokuPopup(zone, el);
+        if (!answers.has(zone)) createSudokuPopup(zone, el);
       }),
     ),
   [ZoneType.CHOICE]: (zone, el) =>
@@ -267,7 +268,7 @@ function setUpPathStep(zone: InteractionZone, el: HTMLElement): void {
   const progress = (window._pathStepState ??= {});
   const group = zone.stepGroup ?? "";
   progress[group] ??= { currentStep: 1 };
-  if (answers.has(zone.id)) setPathStepClass(el, "path-step-done");
+  if (answers.has(zone)) setPathStepClass(el, "path-step-done");
   else if (zone.stepOrder === progress[group].currentStep) setPathStepClass(el, "path-step-active");
   else setPathStepClass(el, "path-step-waiting");
 }
@@ -333,14 +334,16 @@ export function renderInteractions(pages: string[] = []): void {
   const zones = zonesOf(current);
 
   // Zone elements live in the overlay: one walk over it removes the stale ones and finds the rest.
-  const ids = new Set(zones.map((z) => z.id));
+  // An element is known by its answer's key, so a zone of another page with the same id (and its
+  // wiring and look) is never taken over.
+  const keys = new Set(zones.map(answerKey));
   const found = new Map<string, HTMLElement>();
   for (const child of Array.from(overlay.children) as HTMLElement[]) {
     const isZone = child.classList.contains("interaction-zone");
     if (!isZone && !child.classList.contains("interaction-item")) continue;
-    const id = child.dataset.id ?? "";
-    if (!ids.has(id)) child.remove();
-    else if (isZone && !found.has(id)) found.set(id, child);
+    const key = answerKey({ id: child.dataset.id ?? "", _page: child.dataset.page });
+    if (!keys.has(key)) child.remove();
+    else if (isZone && !found.has(key)) found.set(key, child);
   }
   const shown = new Set(current);
   for (const line of Array.from(lineLayer()?.querySelectorAll("line[data-page]") ?? [])) {
@@ -350,7 +353,9 @@ export function renderInteractions(pages: string[] = []): void {
   const picker = pickerMode();
   const placing = !state.debugMode && !window.isDraggingExisting;
   for (const zone of zones) {
-    let el = found.get(zone.id) ?? zoneElement(zone.id);
+    const key = answerKey(zone);
+    let el = found.get(key) ?? zoneElement(zone.id);
+    if (el && answerKey({ id: zone.id, _page: el.dataset.page }) !== key) el = null;
     if (!el) {
       el = createZoneElement(zone);
       overlay.appendChild(el);
@@ -361,7 +366,7 @@ export function renderInteractions(pages: string[] = []): void {
     // While authoring holds the zones, their elements may move: place them afresh afterwards.
     if (placing) place(el, zone);
     else placed.delete(el);
-    const value = answers.get(zone.id);
+    const value = answers.get(zone);
     if (value !== undefined) applyRestoredLook(zone, el, value);
     if (!ANSWER_LOOK_TYPES.has(zone.type)) applyMarkLook(zone, el);
     if (picker) applyPickerLook(zone, el);
@@ -382,7 +387,7 @@ export function restoreMatchingLines(zones: readonly InteractionZone[]): void {
   if (!layer) return;
   for (const hub of zones) {
     if (!isHub(hub)) continue;
-    const partnerId = answers.get(hub.id);
+    const partnerId = answers.get(hub);
     if (partnerId === undefined) continue;
     const hubEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(hub.id)}"]`);
     const partnerEl = document.querySelector(`.interaction-item[data-id="${CSS.escape(String(partnerId))}"]`);
