@@ -307,6 +307,40 @@ function place(el: HTMLElement, zone: InteractionZone): void {
   setStyles(el, { left: `${zone.x}%`, top: `${zone.y}%`, width: `${zone.w}%`, height: `${zone.h}%` });
 }
 
+// The highest level the web view keeps apart; zones stacked higher would share it.
+const TOP_LEVEL = 2147483647;
+const levelGiven = new WeakMap<HTMLElement, number>();
+
+/**
+ * How many steps each zone lies above the zone level: where zones overlap, the smaller lies
+ * above the larger, so that a zone covered by a larger one still takes the taps on its own area.
+ * Zones that overlap no larger one stay at the level, in list order.
+ */
+function overlapSteps(zones: readonly InteractionZone[]): Map<InteractionZone, number> {
+  const n = (v: unknown): number => Number(v) || 0;
+  const area = (z: InteractionZone): number => n(z.w) * n(z.h);
+  const overlap = (a: InteractionZone, b: InteractionZone): boolean =>
+    Math.min(n(a.x) + n(a.w), n(b.x) + n(b.w)) > Math.max(n(a.x), n(b.x)) &&
+    Math.min(n(a.y) + n(a.h), n(b.y) + n(b.h)) > Math.max(n(a.y), n(b.y));
+  const largestFirst = [...zones].sort((a, b) => area(b) - area(a));
+  const steps = new Map<InteractionZone, number>();
+  largestFirst.forEach((zone, i) => {
+    let step = 0;
+    for (let j = 0; j < i; j++) {
+      const larger = largestFirst[j];
+      if (area(larger) > area(zone) && overlap(larger, zone)) step = Math.max(step, (steps.get(larger) ?? 0) + 1);
+    }
+    steps.set(zone, step);
+  });
+  return steps;
+}
+
+function raise(el: HTMLElement, step: number): void {
+  if ((levelGiven.get(el) ?? 0) === step) return;
+  levelGiven.set(el, step);
+  el.style.zIndex = String(Math.min(TOP_LEVEL, Number(ZONE_LEVEL) + step));
+}
+
 /** The zones of the shown pages, each stamped with the key it was found under. */
 function zonesOf(pages: readonly string[]): InteractionZone[] {
   const zones: InteractionZone[] = [];
@@ -352,6 +386,7 @@ export function renderInteractions(pages: string[] = []): void {
 
   const picker = pickerMode();
   const placing = !state.debugMode && !window.isDraggingExisting;
+  const steps = placing ? overlapSteps(zones) : null;
   for (const zone of zones) {
     const key = answerKey(zone);
     let el = found.get(key) ?? zoneElement(zone.id);
@@ -366,6 +401,7 @@ export function renderInteractions(pages: string[] = []): void {
     // While authoring holds the zones, their elements may move: place them afresh afterwards.
     if (placing) place(el, zone);
     else placed.delete(el);
+    if (steps) raise(el, steps.get(zone) ?? 0);
     const value = answers.get(zone);
     if (value !== undefined) applyRestoredLook(zone, el, value);
     if (!ANSWER_LOOK_TYPES.has(zone.type)) applyMarkLook(zone, el);

@@ -205,7 +205,7 @@ describe("zones that share an id", () => {
 });
 
 describe("overlapping zones", () => {
-  it("the later zone in the list takes the tap", async () => {
+  it("the smaller zone lies above the larger and takes the tap, the larger one takes it around it", async () => {
     const { page } = await openBook(reader, 37, { hasTouch: true });
     const band = (await zoneBox(page, "p37_z1"))!;
     await tap(page, zone("p37_t1"), { touch: true });
@@ -214,9 +214,17 @@ describe("overlapping zones", () => {
     expect((await looks(page, "p37_t1")).pictures).toEqual(["dogru.png"]);
     expect(await looks(page, "p37_z1")).toMatchObject({ border: "3px solid rgb(76, 175, 80)", pictures: [] });
 
+    // The colouring zone p52_c5 comes before the larger p_z around it in the list.
     await turnTo(page, 52);
     await tap(page, zone("p52_c5"));
-    expect(await page.evaluate(() => window.interactionState)).toMatchObject({ "52:p_z": "correct" });
-    expect(await page.evaluate(() => document.getElementById("choice-popup"))).toBeNull();
+    expect(await page.locator("#choice-popup").count()).toBe(1);
+    await page.click("#choice-popup button:nth-child(2)");
+    const pz = (await zoneBox(page, "p_z"))!;
+    await tap(page, { x: pz.x + 4, y: pz.y + 4 });
+    expect(await page.evaluate(() => window.interactionState)).toMatchObject({
+      p52_c5: "#F44336",
+      "52:p_z": "correct",
+    });
+    expect(await looks(page, "p52_c5")).toMatchObject({ fill: "rgb(244, 67, 54)" });
   });
 });

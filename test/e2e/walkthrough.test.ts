@@ -378,8 +378,8 @@ describe("the whole book", () => {
         .filter((z) => ["true", "false", "choice", "match_point"].includes(z.type ?? ""))
         .map(answerKey);
       expect(answerable.filter((key) => !answered.has(key))).toEqual([]);
-      // Only the colouring zone that the shared "p_z" tick covers wholly is out of a finger's reach.
-      expect(covered).toEqual(["p52_c5"]);
+      // Every zone lies within a finger's reach: a smaller zone lies above a larger one around it.
+      expect(covered).toEqual([]);
     },
     WALK_TIMEOUT,
   );
