@@ -212,6 +212,15 @@ export function toggleImage(e: Event, zone: InteractionZone, el: HTMLElement): v
   if (zone.image) appendPicture(el, zone.image, "100%");
 }
 
+/** The border and tint of a marked default toggle; a circle to tap is only ringed. */
+export function markedLook(zone: InteractionZone): { border: string; backgroundColor: string } {
+  const tint = zone.color === "yellow" ? "rgba(255, 255, 0, 0.2)" : "rgba(255, 0, 0, 0.2)";
+  return {
+    border: `3px solid ${zone.color || "red"}`,
+    backgroundColor: zone.type === "circle-tap" ? "transparent" : tint,
+  };
+}
+
 /** Marks or unmarks a default toggle; a tap also brings the zones of its pair into the same state. */
 export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLinkedAction = false): void {
   const wasMarked = el.classList.contains("active");
@@ -222,13 +231,7 @@ export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLink
     answers.delete(zone);
   } else {
     el.classList.add("active");
-    el.style.border = `3px solid ${zone.color || "red"}`;
-    el.style.backgroundColor =
-      zone.type === "circle-tap"
-        ? "transparent"
-        : zone.color === "yellow"
-          ? "rgba(255, 255, 0, 0.2)"
-          : "rgba(255, 0, 0, 0.2)";
+    Object.assign(el.style, markedLook(zone));
     if (!fromLinkedAction) {
       playSound(RIGHT_SOUND);
       vibrate(50);

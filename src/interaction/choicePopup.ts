@@ -4,7 +4,7 @@ import { playSound } from "./feedback";
 import { IDS, appendPicture, byId } from "./dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
-import { applyChoiceLook } from "./rendering";
+import { applyChoiceLook, showOptionText } from "./rendering";
 import { isVirtualMouseInput } from "./virtualMouse";
 
 /** Offered when a zone names no options: a tick and a cross. */
@@ -134,11 +134,7 @@ function choose(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLElement
     zoneEl.replaceChildren();
     appendPicture(zoneEl, option.img);
   } else if (option.val !== undefined) {
-    zoneEl.replaceChildren();
-    const text = document.createElement("span");
-    text.textContent = option.val;
-    Object.assign(text.style, { fontSize: "2em", fontWeight: "bold", color: "black" });
-    zoneEl.appendChild(text);
+    showOptionText(zoneEl, option.val);
   } else {
     zoneEl.replaceChildren();
     appendPicture(zoneEl, "dogru.png");

@@ -49,6 +49,8 @@ function pagesToReset(): string[] {
 function clearAnsweredLook(el: HTMLElement, isNumberZone: boolean): void {
   el.replaceChildren();
   el.classList.remove("active");
+  // The white ring of a chosen colour and the glow of a frame go with the answer.
+  el.style.boxShadow = "";
   if (isNumberZone) {
     el.style.background = "rgba(255, 255, 255, 0.1)";
     el.style.border = "1px solid rgba(0, 0, 0, 0.2)";

@@ -12,6 +12,7 @@ import {
   applyAnsweredLook,
   handleClick,
   handlePathClick,
+  markedLook,
   setPathStepClass,
   toggleImage,
   toggleZoneState,
@@ -165,9 +166,20 @@ export function applyChoiceLook(zone: InteractionZone, el: HTMLElement, value: A
       boxShadow: CHOSEN_SHADOW,
       borderRadius: zone.style === "circle" ? "50%" : "12px",
     });
+  } else if ((zone.options ?? []).some((o) => o.val === text && !o.color && !o.img)) {
+    // A plain text option shows its text, as the popup showed it.
+    showOptionText(el, text);
   } else if (!zone.noIcon) {
     appendPicture(el, text === "v" ? "dogru.png" : "yanlis.png");
   }
+}
+
+/** A chosen text option written large inside its zone, in place of what it held. */
+export function showOptionText(el: HTMLElement, text: string): void {
+  const span = document.createElement("span");
+  span.textContent = text;
+  Object.assign(span.style, { fontSize: "2em", fontWeight: "bold", color: "black" });
+  el.replaceChildren(span);
 }
 
 /** A chosen number or letter shown inside its zone, as text or picture by the zone's sudokuType. */
@@ -210,7 +222,7 @@ const ANSWER_LOOK_TYPES = new Set<string | undefined>([
 function applyMarkLook(zone: InteractionZone, el: HTMLElement): void {
   if (zone.type === ZoneType.CIRCLE_TAP) el.style.borderRadius = "50%";
   if (el.classList.contains("active")) {
-    setStyles(el, { border: `3px solid ${zone.color || "red"}`, backgroundColor: "transparent" });
+    setStyles(el, markedLook(zone));
   } else if (!state.debugMode && !pickerMode()) {
     setStyles(el, { border: "none", backgroundColor: "transparent" });
   }
