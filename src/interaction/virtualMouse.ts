@@ -14,6 +14,8 @@ const CORNER_BOTTOM = 30;
 const CORNER_BOTTOM_OVER_TOGGLE = 100;
 
 const CURSOR_Z = "2147483655";
+/** Popups and windows on the level the browser caps, which would stack above what came before. */
+const COVERING_IDS = new Set<string>([IDS.choicePopup, IDS.sudokuPopup, IDS.videoWindow, IDS.imageWindow]);
 const PANEL_Z = "2147483650";
 
 /** The one simulated mouse: where it points, and the press shared by trackpad and click button. */
@@ -280,6 +282,16 @@ export function initVirtualMouse(): void {
   const keepCursorOnTop = (): void => {
     if (document.body.lastElementChild !== cursor) document.body.appendChild(cursor);
   };
+
+  // A popup or window opened later on the capped level would cover the panel and the cursor, and
+  // a finger meant for the trackpad would press it: both move after it. These open on a click,
+  // after any press on the panel has ended, so no pointer capture is lost.
+  new MutationObserver((records) => {
+    const opened = records.some((r) =>
+      Array.from(r.addedNodes).some((n) => n instanceof HTMLElement && COVERING_IDS.has(n.id)),
+    );
+    if (opened) document.body.append(panel, cursor);
+  }).observe(document.body, { childList: true });
 
   /** In paint mode a trackpad gesture over no particular element paints. */
   const redirect = (found: Element | null): Element | null => {
