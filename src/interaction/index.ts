@@ -9,7 +9,7 @@ import { initPaintingTools } from "./paintingToolbar";
 import { setupCanvasEvents } from "./freehand";
 import { initVirtualMouse } from "./virtualMouse";
 import { toggleDebugMode } from "./debugMode";
-import type { ZoneTable } from "./types";
+import { ZoneType, type ZoneTable } from "./types";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const TRACKING_MS = 250;
@@ -25,10 +25,13 @@ function adoptTestZoneTable(table: ZoneTable | undefined): void {
 }
 
 const isRecord = (value: unknown): boolean => typeof value === "object" && value !== null;
+const isRecordOrPlain = (value: unknown): boolean =>
+  isRecord(value) || typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
 
 // A stray null or a doubled comma in a hand-edited table gives a record that is no object, and
-// a page entry may be no list; an option list may hold a non-record and an address may be no
-// text. Each would throw on every rendering pass or tap, so they are dropped here.
+// a page entry may be no list; an option list may hold a non-record (a number zone's may hold
+// plain numbers and letters) and an address may be no text. Each would throw on every rendering
+// pass or tap, so they are dropped here.
 function dropNonRecords(table: ZoneTable): void {
   for (const key of Object.keys(table)) {
     const list: unknown = table[key];
@@ -36,7 +39,9 @@ function dropNonRecords(table: ZoneTable): void {
     for (const zone of table[key]) {
       const options: unknown = zone.options;
       if (options != null) {
-        if (Array.isArray(options)) zone.options = options.filter(isRecord);
+        // The number popup counts plain numbers and letters as options; choices need records.
+        const keep = zone.type === ZoneType.SUDOKU ? isRecordOrPlain : isRecord;
+        if (Array.isArray(options)) zone.options = options.filter(keep);
         else delete zone.options;
       }
       if (zone.url != null && typeof zone.url !== "string") delete zone.url;
