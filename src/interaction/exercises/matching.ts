@@ -41,7 +41,7 @@ let drawing: MatchLine | null = null;
 export function handleMatchStart(e: PointerEvent, item: InteractionZone, el: HTMLElement): void {
   e.preventDefault();
   e.stopPropagation();
-  if (answers.has(item.id)) return;
+  if (answers.has(item)) return;
   const layer = lineLayer();
   if (!layer) return;
 
@@ -88,8 +88,8 @@ function release(gesture: MatchLine, e: PointerEvent): void {
     triggerScreenShake();
     playSound(RIGHT_SOUND);
     const targetId = target.getAttribute("data-id") ?? "";
-    answers.set(item.id, targetId);
-    answers.set(targetId, item.id);
+    answers.set(item, targetId);
+    answers.set({ id: targetId, _page: target.dataset.page || item._page }, item.id);
     celebrateIfPageComplete(item._page);
   } else {
     line.remove();
@@ -168,7 +168,7 @@ function isMatch(start: InteractionZone, target: HTMLElement): boolean {
 function celebrateIfPageComplete(page: string | undefined): void {
   if (!page) return;
   const points = (pageInteractions[page] ?? []).filter((z) => z.type === ZoneType.MATCH_POINT);
-  if (points.length > 0 && points.every((z) => answers.has(z.id))) {
+  if (points.length > 0 && points.every((z) => answers.has({ id: z.id, _page: page }))) {
     setTimeout(() => {
       playSound(APPLAUSE);
       triggerConfetti();
