@@ -4,7 +4,7 @@
 
 /**
  * Words by which the player names its controls, icons and shadows. The layer's scan for page
- * images skips every image or canvas whose class, id or address holds one of them.
+ * images skips every image or canvas whose class, id or file name holds one of them.
  */
 export const SKIP_WORDS = ["btn", "button", "nav", "arrow", "icon", "shadow"] as const;
 

@@ -13,7 +13,7 @@ import { initPaintingTools } from "./drawing/paintingToolbar";
 import { setupCanvasEvents } from "./drawing/freehand";
 import { initVirtualMouse } from "./virtualMouse/virtualMouse";
 import { installAuthoring, toggleDebugMode } from "./authoring/debugMode";
-import type { ChoiceOption, InteractionZone, ZoneTable } from "./core/types";
+import { ZoneType, type ChoiceOption, type InteractionZone, type ZoneTable } from "./core/types";
 import { level } from "./core/layers";
 import { TIMINGS } from "./core/timings";
 
@@ -29,10 +29,13 @@ function adoptTestZoneTable(table: ZoneTable | undefined): void {
 }
 
 const isRecord = <T extends object>(value: unknown): value is T => typeof value === "object" && value !== null;
+const isRecordOrPlain = (value: unknown): boolean =>
+  isRecord(value) || typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
 
 // A stray null or a doubled comma in a hand-edited table gives a record that is no object, and
-// a page entry may be no list; an option list may hold a non-record and an address may be no
-// text. Each would throw on every rendering pass or tap, so they are dropped here.
+// a page entry may be no list; an option list may hold a non-record (a number zone's may hold
+// plain numbers and letters) and an address may be no text. Each would throw on every rendering
+// pass or tap, so they are dropped here.
 function dropNonRecords(table: ZoneTable): void {
   for (const key of Object.keys(table)) {
     const list: unknown = table[key];
@@ -40,8 +43,10 @@ function dropNonRecords(table: ZoneTable): void {
     for (const zone of table[key]) {
       const options: unknown = zone.options;
       if (options != null) {
-        if (Array.isArray(options)) zone.options = options.filter(isRecord<ChoiceOption>);
-        else delete zone.options;
+        // The number popup counts plain numbers and letters as options; choices need records.
+        if (!Array.isArray(options)) delete zone.options;
+        else if (zone.type === ZoneType.SUDOKU) zone.options = options.filter(isRecordOrPlain);
+        else zone.options = options.filter(isRecord<ChoiceOption>);
       }
       if (zone.url != null && typeof zone.url !== "string") delete zone.url;
     }

@@ -167,10 +167,10 @@ describe("debug mode", () => {
     await page.evaluate(() => window.InteractionController.toggleDebugMode(false));
     const picker = page.locator("#debug-controls-panel button").first();
     await expect.poll(() => picker.textContent()).toBe("🎯 Yeni Koordinat Seçiciyi AÇ");
-    // The panel is built while the picker is on, so the first press switches it off.
+    // The panel is built while the picker is on, with the switched-off text: the first press
+    // does what that text offers and leaves the picker on.
     await picker.click();
-    expect(await page.locator("#picker-result, #nudge-panel").count()).toBe(0);
-    await picker.click();
+    expect(await page.evaluate(() => window.enableCoordinatePicker)).toBe(true);
     expect(await picker.textContent()).toBe("✅ Seçici AKTİF (Kutuyu Çiz)");
     await page.waitForSelector("#nudge-panel");
     expect(await page.$$eval("#nudge-panel button", (b) => b.map((x) => x.textContent))).toEqual([

@@ -3,7 +3,17 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { clearSounds, drag, openBook, soundPaths, tap, testZoneTable, turnTo, waitForPass } from "./interactionHelpers";
+import {
+  clearSounds,
+  drag,
+  openBook,
+  soundPaths,
+  tap,
+  testZoneTable,
+  turnTo,
+  waitForPass,
+  zoneBox,
+} from "./interactionHelpers";
 
 let reader: Reader;
 beforeAll(async () => {
@@ -75,19 +85,21 @@ describe("after answers", () => {
     book = await openBook(reader, 33);
   });
 
-  it('spread 52-53 forgets the shared answer of the three "p_z" zones; an answered icon zone can be answered again', async () => {
+  it('spread 52-53 forgets its own "p_z" answer, not that of page 33\'s zone of the same id; an answered icon zone can be answered again', async () => {
     const { page, logs } = book;
     await tap(page, zone("p_z"));
-    expect(await answers(page)).toEqual({ p_z: "correct" });
+    expect(await answers(page)).toEqual({ "33:p_z": "correct" });
     await goTo(page, 52);
-    expect(await pictures(page, "p_z")).toHaveLength(1);
+    expect(await pictures(page, "p_z")).toEqual([]);
+    const pz = (await zoneBox(page, "p_z"))!;
+    await tap(page, { x: pz.x + 4, y: pz.y + 4 }); // its band around the colouring zone inside it
     await tap(page, zone("p52_z2"));
     expect(await pictures(page, "p52_z2")).toEqual(["dogru.png"]);
     await paintCorner(page);
 
     await reset(page);
     expect(logs.filter((l) => l.startsWith("Resetting pages:")).at(-1)).toBe("Resetting pages: [52, 53]");
-    expect(await answers(page)).toEqual({});
+    expect(await answers(page)).toEqual({ "33:p_z": "correct" });
     expect(await cornerAlpha(page)).toBe(0);
     for (const id of ["p_z", "p52_z2"]) expect(await pictures(page, id), id).toEqual([]);
     await page.waitForTimeout(300); // a rendering pass restores nothing

@@ -166,32 +166,48 @@ describe("zones of the shown pages", () => {
 });
 
 describe("zones that share an id", () => {
-  it('"p_z" of pages 13, 33 and 52 share one answer: each shows it in its own look', async () => {
-    const { page } = await openBook(reader, 33);
+  // The table gives the id "p_z" to a colouring zone on page 13 and to "true" zones on 33 and 52.
+  it('"p_z" of pages 13, 33 and 52 each keep an answer of their own, through turns and a reset', async () => {
+    const { page } = await openBook(reader, 13);
     await tap(page, zone("p_z"));
-    expect(await looks(page, "p_z")).toMatchObject({ pictures: ["yanlis.png"], page: "33" });
-    // Straight on to a spread that holds the id too: the element stays, with its attributes and
-    // content, and only moves to the new zone's place.
-    await turnTo(page, 52);
-    expect(await looks(page, "p_z")).toMatchObject({ pictures: ["yanlis.png"], page: "33" });
-    const s = await spreadBox(page);
-    expect(Math.abs((await zoneBox(page, "p_z"))!.x - (s.x + (s.width * 17.5) / 100))).toBeLessThan(0.6);
-    // Made afresh after a spread without it, each zone shows the shared answer in its own look.
-    await turnTo(page, 40);
-    await turnTo(page, 52);
-    expect(await looks(page, "p_z")).toMatchObject({ pictures: ["dogru.png"], page: "52" });
+    await page.click("#choice-popup button:nth-child(1)");
+    const colour = "#FFEB3B"; // the first option
+    // Straight on to a spread that holds the id too: its zone is made afresh, unanswered, and
+    // answers as its own type (no colour popup).
+    await turnTo(page, 33);
+    expect(await looks(page, "p_z")).toMatchObject({ pictures: [], page: "33" });
     await clearSounds(page);
     await tap(page, zone("p_z"));
-    expect(await soundPaths(page)).toEqual(["ses/dogru.mp3"]);
-    await turnTo(page, 20);
+    expect(await page.locator("#choice-popup").count()).toBe(0);
+    expect(await soundPaths(page)).toEqual(["ses/dogru.mp3", "ses/alkis.mp3"]);
+    expect(await looks(page, "p_z")).toMatchObject({ pictures: ["yanlis.png"], page: "33" });
+    await turnTo(page, 52);
+    const s = await spreadBox(page);
+    expect(Math.abs((await zoneBox(page, "p_z"))!.x - (s.x + (s.width * 17.5) / 100))).toBeLessThan(0.6);
+    expect(await looks(page, "p_z")).toMatchObject({ pictures: [], page: "52" });
+    await turnTo(page, 40);
+    await turnTo(page, 52);
+    expect(await looks(page, "p_z")).toMatchObject({ pictures: [], page: "52" });
+    const band = (await zoneBox(page, "p_z"))!;
+    await tap(page, { x: band.x + 4, y: band.y + 4 }); // beside the colouring zone inside it
+    expect(await looks(page, "p_z")).toMatchObject({ pictures: ["dogru.png"], page: "52" });
+    expect(await page.evaluate(() => window.interactionState)).toEqual({
+      "13:p_z": colour,
+      "33:p_z": "correct",
+      "52:p_z": "correct",
+    });
+    // The reset of 52-53 forgets only its own zone's answer.
+    await page.click('[data-tool="reset"]');
+    expect(await page.evaluate(() => window.interactionState)).toEqual({ "13:p_z": colour, "33:p_z": "correct" });
+    await turnTo(page, 33);
+    expect(await looks(page, "p_z")).toMatchObject({ pictures: ["yanlis.png"], page: "33" });
     await turnTo(page, 13);
-    expect(await looks(page, "p_z")).toMatchObject({ pictures: ["yanlis.png"], page: "13" });
-    expect(await page.evaluate(() => window.interactionState)).toEqual({ p_z: "correct" });
+    expect(await looks(page, "p_z")).toMatchObject({ fill: "rgb(255, 235, 59)", pictures: [], page: "13" });
   });
 });
 
 describe("overlapping zones", () => {
-  it("the later zone in the list takes the tap", async () => {
+  it("the smaller zone lies above the larger and takes the tap, the larger one takes it around it", async () => {
     const { page } = await openBook(reader, 37, { hasTouch: true });
     const band = (await zoneBox(page, "p37_z1"))!;
     await tap(page, zone("p37_t1"), { touch: true });
@@ -200,9 +216,17 @@ describe("overlapping zones", () => {
     expect((await looks(page, "p37_t1")).pictures).toEqual(["dogru.png"]);
     expect(await looks(page, "p37_z1")).toMatchObject({ border: "3px solid rgb(76, 175, 80)", pictures: [] });
 
+    // The colouring zone p52_c5 comes before the larger p_z around it in the list.
     await turnTo(page, 52);
     await tap(page, zone("p52_c5"));
-    expect(await page.evaluate(() => window.interactionState)).toMatchObject({ p_z: "correct" });
-    expect(await page.evaluate(() => document.getElementById("choice-popup"))).toBeNull();
+    expect(await page.locator("#choice-popup").count()).toBe(1);
+    await page.click("#choice-popup button:nth-child(2)");
+    const pz = (await zoneBox(page, "p_z"))!;
+    await tap(page, { x: pz.x + 4, y: pz.y + 4 });
+    expect(await page.evaluate(() => window.interactionState)).toMatchObject({
+      p52_c5: "#F44336",
+      "52:p_z": "correct",
+    });
+    expect(await looks(page, "p52_c5")).toMatchObject({ fill: "rgb(244, 67, 54)" });
   });
 });

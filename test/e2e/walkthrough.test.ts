@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { pageInteractions } from "../../src/interaction/core/zoneTable";
 import type { ChoiceOption, InteractionZone } from "../../src/interaction/core/types";
+import { answerKey } from "../../src/interaction/exercises/answering";
 import { startReader, type OpenedPage, type Reader } from "./fixture";
 import { clearSounds, drag, openBook, soundPaths, turnTo, waitForPass } from "./interactionHelpers";
 import { freePoint, resetWithToolbar } from "./proofHelpers";
@@ -29,16 +30,18 @@ let page: Page;
 const problems: string[] = [];
 const problem = (text: string): void => void problems.push(text);
 
-/** What each zone was answered with in the first tour, by id. */
+/** What each zone was answered with in the first tour, by its answer key. */
 const answered = new Map<string, string>();
-/** Ids whose answers a reset has removed since. */
+/** Answer keys that a reset has removed since. */
 const resetIds = new Set<string>();
 /** Zones no finger can reach because others lie wholly over them; pressed through their element. */
 const covered: string[] = [];
 
 const zoneSelector = (id: string): string => `.interaction-zone[data-id="${id.replace(/"/g, '\\"')}"]`;
 const zonesOfSpread = (spread: number[]): InteractionZone[] => spread.flatMap((p) => pageInteractions[String(p)] ?? []);
-const answerOf = (id: string) => page.evaluate((z) => window.interactionState?.[z], id);
+// Each zone carries its page, as the layer stamps it, so that it is read under its own key.
+for (const key of Object.keys(pageInteractions)) for (const zone of pageInteractions[key]) zone._page = key;
+const answerOf = (zone: InteractionZone) => page.evaluate((k) => window.interactionState?.[k], answerKey(zone));
 const isShaking = () => page.evaluate(() => document.body.classList.contains("shake-effect"));
 const confettiPieces = () => page.evaluate(() => document.querySelectorAll(".confetti-piece").length);
 
@@ -109,7 +112,7 @@ async function press(zone: InteractionZone): Promise<void> {
 }
 
 async function tapTrueOrFalse(zone: InteractionZone, pageNumber: number): Promise<void> {
-  const before = await answerOf(zone.id);
+  const before = await answerOf(zone);
   // A shake still running takes in a new one; only a tap on a still screen must start one.
   const stillBefore = !(await isShaking());
   await clearSounds(page);
@@ -121,14 +124,14 @@ async function tapTrueOrFalse(zone: InteractionZone, pageNumber: number): Promis
   const look = await lookOf(zone.id);
   if (!look) return problem(`${zone.id}: no element`);
   if (before !== undefined) {
-    // Answered already (a pair partner, or an id shared with another page): the tap replays its sound only.
+    // Answered already (a pair partner): the tap replays its sound only.
     if (heard.length !== 1) problem(`${zone.id}: a tap on an answered zone played ${JSON.stringify(heard)}`);
     checkAnsweredLook(zone, look, "answered before");
     return;
   }
-  const value = await answerOf(zone.id);
+  const value = await answerOf(zone);
   if (value !== (right ? "correct" : "incorrect")) problem(`${zone.id}: recorded ${value}`);
-  else answered.set(zone.id, value);
+  else answered.set(answerKey(zone), value);
   checkAnsweredLook(zone, look, "just answered");
   const applause = right && (!zone.sound || zone.sound === "dogru.mp3");
   if (applause !== heard.includes("ses/alkis.mp3"))
@@ -139,10 +142,10 @@ async function tapTrueOrFalse(zone: InteractionZone, pageNumber: number): Promis
     ? (pageInteractions[String(pageNumber)] ?? []).filter((z) => z.pairId === zone.pairId && z.id !== zone.id)
     : [];
   for (const partner of partners) {
-    const v = await answerOf(partner.id);
+    const v = await answerOf(partner);
     if (v !== (partner.type === "true" ? "correct" : "incorrect"))
       problem(`${partner.id}: pair partner of ${zone.id} recorded ${v}`);
-    else answered.set(partner.id, v);
+    else answered.set(answerKey(partner), v);
   }
 }
 
@@ -164,21 +167,21 @@ async function colour(zone: InteractionZone, n: number, tryWrongFirst: boolean):
   await press(zone);
   if (!(await page.waitForSelector(POPUP, { timeout: 2000 }).catch(() => null))) return problem(`${zone.id}: no popup`);
   const options = zone.options ?? DEFAULT_OPTIONS;
-  const before = await answerOf(zone.id);
+  const before = await answerOf(zone);
   if (tryWrongFirst && zone.requireCorrect && options.length > 1) {
     await clearSounds(page);
     await page.click(`${POPUP} button:nth-child(${index === 0 ? 2 : 1})`);
     const heard = await soundPaths(page);
     if (heard.join() !== "ses/yanlis.mp3") problem(`${zone.id}: a wrong colour played ${JSON.stringify(heard)}`);
     if (!(await page.$(POPUP))) problem(`${zone.id}: a wrong colour closed the popup`);
-    if ((await answerOf(zone.id)) !== before) problem(`${zone.id}: a wrong colour was recorded`);
+    if ((await answerOf(zone)) !== before) problem(`${zone.id}: a wrong colour was recorded`);
   }
   await clearSounds(page);
   await page.click(`${POPUP} button:nth-child(${index + 1})`);
   const value = option.color ?? option.val ?? "";
-  const recorded = await answerOf(zone.id);
+  const recorded = await answerOf(zone);
   if (recorded !== value) problem(`${zone.id}: recorded ${recorded}, expected ${value}`);
-  else answered.set(zone.id, value);
+  else answered.set(answerKey(zone), value);
   const heard = await soundPaths(page);
   if (heard.join() !== "ses/dogru.mp3") problem(`${zone.id}: the right colour played ${JSON.stringify(heard)}`);
   if (await page.$(POPUP)) problem(`${zone.id}: the popup stayed open after the right colour`);
@@ -204,10 +207,10 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
   const stillBefore = !(await isShaking());
   await clearSounds(page);
   await drag(page, from, to, { steps: 12 });
-  const [a, b] = [await answerOf(zone.id), await answerOf(partner.id)];
+  const [a, b] = [await answerOf(zone), await answerOf(partner)];
   if (a !== partner.id || b !== zone.id) return problem(`${zone.id}: joined to ${partner.id} recorded ${a} and ${b}`);
-  answered.set(zone.id, partner.id);
-  answered.set(partner.id, zone.id);
+  answered.set(answerKey(zone), partner.id);
+  answered.set(answerKey(partner), zone.id);
   const heard = await soundPaths(page);
   if (heard[0] !== "ses/dogru.mp3") problem(`${zone.id}: a match played ${JSON.stringify(heard)}`);
   if (stillBefore && !(await isShaking())) problem(`${zone.id}: a match did not shake the screen`);
@@ -282,9 +285,9 @@ async function answerSpread(spread: number[]): Promise<void> {
           triedWrong ||= zone.requireCorrect === true;
           break;
         case "match_point": {
-          if (await answerOf(zone.id)) break;
+          if (await answerOf(zone)) break;
           const open = [];
-          for (const z of matchPoints) if (!(await answerOf(z.id))) open.push(z);
+          for (const z of matchPoints) if (!(await answerOf(z))) open.push(z);
           await join(zone, pageNumber, open.length === 2);
           break;
         }
@@ -349,10 +352,11 @@ async function revisitAndReset(spread: number[]): Promise<void> {
   const zones = zonesOfSpread(spread);
   const seen = new Set<string>();
   for (const zone of zones) {
-    if (seen.has(zone.id)) continue;
-    seen.add(zone.id);
-    const expected = resetIds.has(zone.id) ? undefined : answered.get(zone.id);
-    const value = await answerOf(zone.id);
+    const key = answerKey(zone);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const expected = resetIds.has(key) ? undefined : answered.get(key);
+    const value = await answerOf(zone);
     if (value !== expected) problem(`${zone.id}: on return recorded ${value}, expected ${expected}`);
     const look = await lookOf(zone.id);
     if (!look) {
@@ -371,10 +375,10 @@ async function revisitAndReset(spread: number[]): Promise<void> {
   if (zones.length === 0) return;
 
   await resetWithToolbar(page);
-  for (const zone of zones) resetIds.add(zone.id);
+  for (const zone of zones) resetIds.add(answerKey(zone));
   const left = await page.evaluate(
-    (ids) => ids.filter((id) => window.interactionState?.[id] !== undefined),
-    zones.map((z) => z.id),
+    (keys) => keys.filter((key) => window.interactionState?.[key] !== undefined),
+    zones.map(answerKey),
   );
   if (left.length) problem(`spread ${spread}: answers left after reset: ${left}`);
   for (const zone of zones) {
@@ -409,16 +413,14 @@ describe("the whole book", () => {
       }
       expect(problems).toEqual([]);
       expect(opened.errors).toEqual([]);
-      // Every zone that takes an answer took one (ids shared across pages count once).
-      const answerable = new Set(
-        SPREADS.flat()
-          .flatMap((p) => pageInteractions[String(p)] ?? [])
-          .filter((z) => ["true", "false", "choice", "match_point"].includes(z.type ?? ""))
-          .map((z) => z.id),
-      );
-      expect([...answerable].filter((id) => !answered.has(id))).toEqual([]);
-      // Only the colouring zone that the shared "p_z" tick covers wholly is out of a finger's reach.
-      expect(covered).toEqual(["p52_c5"]);
+      // Every zone that takes an answer took one of its own, ids shared across pages included.
+      const answerable = SPREADS.flat()
+        .flatMap((p) => pageInteractions[String(p)] ?? [])
+        .filter((z) => ["true", "false", "choice", "match_point"].includes(z.type ?? ""))
+        .map(answerKey);
+      expect(answerable.filter((key) => !answered.has(key))).toEqual([]);
+      // Every zone lies within a finger's reach: a smaller zone lies above a larger one around it.
+      expect(covered).toEqual([]);
     },
     WALK_TIMEOUT,
   );

@@ -54,8 +54,16 @@ describe("nudging", () => {
     expect(nudgeText(line, key, step)).toContain(expected);
   });
 
-  it("leaves a negative value and a coordinate block alone", () => {
-    expect(nudgeText("{ id: 'a', x: -0.05, y: 1 }", "x", 0.1)).toBeNull();
+  it.each([
+    ["x: -0.05", 0.1, "x: 0.0500"],
+    ["x: -2.50", -0.1, "x: -2.6000"],
+    ["x: 0.05", -0.1, "x: -0.0500"],
+  ] as const)("moves a value across or below zero: %s by %s", (value, step, expected) => {
+    expect(nudgeText(`{ id: 'a', ${value}, y: 1 }`, "x", step)).toBe(`{ id: 'a', ${expected}, y: 1 }`);
+  });
+
+  it("leaves a coordinate block and a lone minus sign alone", () => {
     expect(nudgeText(coordinateBlock({ x: 1, y: 2, w: 3, h: 4 }), "y", 0.1)).toBeNull();
+    expect(nudgeText("{ id: 'a', x: -, y: 1 }", "x", 0.1)).toBeNull();
   });
 });

@@ -36,8 +36,14 @@ describe("controls are skipped by their names", () => {
     ["", "btnNextPage", "", true],
     ["", "", "http://h/mobile/NavArrow.png", true],
     ["page-Shadow", "", "", true],
-    ["", "", "http://h/my-icons/book/files/mobile/3.jpg", true],
+    ["", "", "http://h/mobile/btn-next.png?v=2#top", true],
     ["flip-page", "", "http://h/files/mobile/3.jpg", false],
+    // The install folder is no name of the image: any word may stand in its folders.
+    ["", "", "http://h/my-icons/book/files/mobile/3.jpg", false],
+    ["", "", "file:///C:/Users/canavar/Selvora/files/mobile/3.jpg", false],
+    ["", "", "http://h/files/mobile/3.jpg?from=/nav/#shadow", false],
+    ["", "", "data:image/png;base64,bmF2aWNvbg==", false],
+    ["page-icon", "", "data:image/png;base64,AAAA", true],
     ["", "", "", false],
   ])("class %j id %j src %j → %s", (className, id, src, junk) => {
     expect(isJunk(className, id, src)).toBe(junk);

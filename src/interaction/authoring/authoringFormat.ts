@@ -47,11 +47,11 @@ export function coordinateBlock(box: PercentBox): string {
 export type NudgeKey = "x" | "y" | "w" | "h";
 
 /**
- * The line with the first "key: number" moved by step, written with four decimals,
- * or null when the text holds no such place (a minus sign or a quoted name never matches).
+ * The line with the first "key: number" (negative ones too) moved by step, written with four
+ * decimals, or null when the text holds no such place (a quoted name never matches).
  */
 export function nudgeText(text: string, key: NudgeKey, step: number): string | null {
-  const pattern = new RegExp(`${key}: ([0-9.]+)`);
+  const pattern = new RegExp(`${key}: (-?[0-9.]+)`);
   const m = pattern.exec(text);
   if (!m) return null;
   const value = Number(m[1]) + step;

@@ -41,8 +41,14 @@ function setVirtualMouseShown(): void {
   if (cursor) cursor.style.display = "block";
 }
 
+// What the picker switch shows: it is built with its switched-off text whatever the mode, so a
+// press does what that text offers (switch on) rather than flip the mode behind it.
+const pickerSwitchOn = new WeakMap<HTMLButtonElement, boolean>();
+
 function togglePicker(button: HTMLButtonElement): void {
-  window.enableCoordinatePicker = !window.enableCoordinatePicker;
+  const on = !(pickerSwitchOn.get(button) ?? false);
+  pickerSwitchOn.set(button, on);
+  window.enableCoordinatePicker = on;
   const ov = overlay();
   if (window.enableCoordinatePicker) {
     styleSwitch(button, PICKER_ON);

@@ -34,5 +34,12 @@ export const LAYERS = {
   cursor: 2147483655,
 } as const;
 
+/** The highest level the browser keeps apart; every level above it is taken as this one. */
+export const TOP_LEVEL = 2147483647;
+
 /** A level as an inline style value. */
 export const level = (name: keyof typeof LAYERS): string => String(LAYERS[name]);
+
+/** A level raised by some steps, as an inline style value; never past the top level, where it would tie. */
+export const levelAbove = (name: keyof typeof LAYERS, steps: number): string =>
+  String(Math.min(TOP_LEVEL, LAYERS[name] + steps));

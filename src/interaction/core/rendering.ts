@@ -5,11 +5,11 @@ import { pageInteractions } from "./zoneTable";
 import { setStyles, zoneElement, CLASSES } from "./dom";
 import { pagesFromPlayer } from "./scan";
 import type { InteractionZone } from "./types";
-import { answers } from "../exercises/answering";
+import { answerKey, answers } from "../exercises/answering";
 import { matchLinesAfterPass } from "../exercises/matching";
 import { zoneKind } from "../exercises/zoneKinds";
 import { applyPickerFrame, pickerMode } from "../exercises/zoneLooks";
-import { level } from "./layers";
+import { level, levelAbove } from "./layers";
 
 /** What another part of the layer adds to every pass without the renderer knowing it (authoring). */
 export interface RenderHook {
@@ -59,6 +59,38 @@ function place(el: HTMLElement, zone: InteractionZone): void {
   setStyles(el, { left: `${zone.x}%`, top: `${zone.y}%`, width: `${zone.w}%`, height: `${zone.h}%` });
 }
 
+const stepGiven = new WeakMap<HTMLElement, number>();
+
+/**
+ * How many steps each zone lies above the zone level: where zones overlap, the smaller lies
+ * above the larger, so that a zone covered by a larger one still takes the taps on its own area.
+ * Zones that overlap no larger one stay at the level, in list order.
+ */
+function overlapSteps(zones: readonly InteractionZone[]): Map<InteractionZone, number> {
+  const n = (v: unknown): number => Number(v) || 0;
+  const area = (z: InteractionZone): number => n(z.w) * n(z.h);
+  const overlap = (a: InteractionZone, b: InteractionZone): boolean =>
+    Math.min(n(a.x) + n(a.w), n(b.x) + n(b.w)) > Math.max(n(a.x), n(b.x)) &&
+    Math.min(n(a.y) + n(a.h), n(b.y) + n(b.h)) > Math.max(n(a.y), n(b.y));
+  const largestFirst = [...zones].sort((a, b) => area(b) - area(a));
+  const steps = new Map<InteractionZone, number>();
+  largestFirst.forEach((zone, i) => {
+    let step = 0;
+    for (let j = 0; j < i; j++) {
+      const larger = largestFirst[j];
+      if (area(larger) > area(zone) && overlap(larger, zone)) step = Math.max(step, (steps.get(larger) ?? 0) + 1);
+    }
+    steps.set(zone, step);
+  });
+  return steps;
+}
+
+function raise(el: HTMLElement, step: number): void {
+  if ((stepGiven.get(el) ?? 0) === step) return;
+  stepGiven.set(el, step);
+  el.style.zIndex = levelAbove("zones", step);
+}
+
 /** The zones of the shown pages, each stamped with the key it was found under. */
 function zonesOf(pages: readonly string[]): InteractionZone[] {
   const zones: InteractionZone[] = [];
@@ -86,14 +118,16 @@ export function renderInteractions(pages: string[] = []): void {
   const zones = zonesOf(current);
 
   // Zone elements live in the overlay: one walk over it removes the stale ones and finds the rest.
-  const ids = new Set(zones.map((z) => z.id));
+  // An element is known by its answer's key, so a zone of another page with the same id (and its
+  // wiring and look) is never taken over.
+  const keys = new Set(zones.map(answerKey));
   const found = new Map<string, HTMLElement>();
   for (const child of Array.from(overlay.children) as HTMLElement[]) {
     const isZone = child.classList.contains(CLASSES.zone);
     if (!isZone && !child.classList.contains(CLASSES.item)) continue;
-    const id = child.dataset.id ?? "";
-    if (!ids.has(id)) child.remove();
-    else if (isZone && !found.has(id)) found.set(id, child);
+    const key = answerKey({ id: child.dataset.id ?? "", _page: child.dataset.page });
+    if (!keys.has(key)) child.remove();
+    else if (isZone && !found.has(key)) found.set(key, child);
   }
   const shown = new Set(current);
   for (const line of Array.from(lineLayer()?.querySelectorAll("line[data-page]") ?? [])) {
@@ -102,8 +136,11 @@ export function renderInteractions(pages: string[] = []): void {
 
   const picker = pickerMode();
   const placing = !state.debugMode && !window.isDraggingExisting;
+  const steps = placing ? overlapSteps(zones) : null;
   for (const zone of zones) {
-    let el = found.get(zone.id) ?? zoneElement(zone.id);
+    const key = answerKey(zone);
+    let el = found.get(key) ?? zoneElement(zone.id);
+    if (el && answerKey({ id: zone.id, _page: el.dataset.page }) !== key) el = null;
     if (!el) {
       el = createZoneElement(zone);
       overlay.appendChild(el);
@@ -115,7 +152,8 @@ export function renderInteractions(pages: string[] = []): void {
     // While authoring holds the zones, their elements may move: place them afresh afterwards.
     if (placing) place(el, zone);
     else placed.delete(el);
-    const value = answers.get(zone.id);
+    if (steps) raise(el, steps.get(zone) ?? 0);
+    const value = answers.get(zone);
     if (value !== undefined) kind.restored?.(zone, el, value);
     kind.mark?.(zone, el);
     if (picker) {

@@ -5,10 +5,21 @@ import { PAGE_NUMBER_IN_ADDRESS, SKIP_WORDS, TURNING_PAGE_CLASS } from "../../co
 
 export { SKIP_WORDS };
 
-/** True when the class name, id and source address name a control rather than a page. */
+/**
+ * True when the class name, id or file name of the source address name a control rather than a
+ * page. The address's folders are left out: the folder the book is installed in (a user's name,
+ * "canavar") must not turn every page into a control.
+ */
 export function isJunk(className: string, id: string, src: string): boolean {
-  const text = `${className} ${id} ${src}`.toLowerCase();
+  const text = `${className} ${id} ${fileName(src)}`.toLowerCase();
   return SKIP_WORDS.some((word) => text.includes(word));
+}
+
+/** The last piece of an address's path ("…/img/NavArrow.png?v=2" → "NavArrow.png"); none for inline data. */
+function fileName(src: string): string {
+  if (/^(data|blob):/i.test(src)) return "";
+  const path = src.split(/[?#]/, 1)[0];
+  return path.slice(path.lastIndexOf("/") + 1);
 }
 
 /**

@@ -8,19 +8,54 @@ import { TIMINGS } from "../core/timings";
 
 export type AnswerValue = string | number;
 
-/** The answer record: one entry per answered zone id, for the whole book, in memory only. */
+/** What names a zone's answer: its id and the table page it stands on. */
+export type AnswerZone = Pick<InteractionZone, "id" | "_page">;
+
+// Ids that the table gives to zones of more than one page; the table is fixed once the layer starts.
+let repeatedIds: Set<string> | null = null;
+
+// Only keys that name a page can be shown ("13_old" never is).
+const PAGE_KEY = /^\d+$/;
+
+function idsOnSeveralPages(): Set<string> {
+  const pageOf = new Map<string, string>();
+  const repeated = new Set<string>();
+  for (const page of Object.keys(pageInteractions)) {
+    if (!PAGE_KEY.test(page)) continue;
+    for (const zone of pageInteractions[page]) {
+      const id = String(zone.id);
+      const first = pageOf.get(id);
+      if (first === undefined) pageOf.set(id, page);
+      else if (first !== page) repeated.add(id);
+    }
+  }
+  return repeated;
+}
+
+/**
+ * The key of a zone's entry in the answer record: its id, with its page in front ("13:p_z") where
+ * the same id stands on several pages, so that each of those zones keeps its own answer.
+ */
+export function answerKey(zone: AnswerZone): string {
+  repeatedIds ??= idsOnSeveralPages();
+  const id = String(zone.id);
+  return zone._page !== undefined && repeatedIds.has(id) ? `${zone._page}:${id}` : id;
+}
+
+/** The answer record: one entry per answered zone, for the whole book, in memory only. */
 export const answers = {
-  get(id: string): AnswerValue | undefined {
-    return window.interactionState?.[id];
+  get(zone: AnswerZone): AnswerValue | undefined {
+    return window.interactionState?.[answerKey(zone)];
   },
-  has(id: string): boolean {
-    return window.interactionState !== undefined && Object.prototype.hasOwnProperty.call(window.interactionState, id);
+  has(zone: AnswerZone): boolean {
+    const record = window.interactionState;
+    return record !== undefined && Object.prototype.hasOwnProperty.call(record, answerKey(zone));
   },
-  set(id: string, value: AnswerValue): void {
-    (window.interactionState ??= {})[id] = value;
+  set(zone: AnswerZone, value: AnswerValue): void {
+    (window.interactionState ??= {})[answerKey(zone)] = value;
   },
-  delete(id: string): void {
-    if (window.interactionState) delete window.interactionState[id];
+  delete(zone: AnswerZone): void {
+    if (window.interactionState) delete window.interactionState[answerKey(zone)];
   },
 };
 
@@ -92,7 +127,7 @@ export function applyAnsweredLook(zone: InteractionZone, el: HTMLElement): void 
 /** Gives a zone its answered look and records its answer. */
 export function syncPair(zone: InteractionZone, el: HTMLElement): void {
   applyAnsweredLook(zone, el);
-  answers.set(zone.id, zone.type === ZoneType.TRUE ? "correct" : "incorrect");
+  answers.set(zone, zone.type === ZoneType.TRUE ? "correct" : "incorrect");
 }
 
 /** The tap on a "true" or "false" zone: sound on every tap, the answer and its effects once. */
@@ -100,7 +135,7 @@ export function handleClick(e: Event, zone: InteractionZone, el: HTMLElement): v
   e.stopPropagation();
   const right = zone.type === ZoneType.TRUE;
   playSound(zone.sound || (right ? RIGHT_SOUND : WRONG_SOUND));
-  if (answers.has(zone.id)) return;
+  if (answers.has(zone)) return;
 
   syncPair(zone, el);
   if (zone.pairId) {
@@ -145,10 +180,10 @@ export function handlePathClick(e: Event, zone: InteractionZone, el: HTMLElement
   const group = zone.stepGroup ?? "";
   const progress = window._pathStepState?.[group];
   if (!progress || zone.stepOrder !== progress.currentStep) return;
-  if (answers.has(zone.id)) return;
+  if (answers.has(zone)) return;
 
   playSound(RIGHT_SOUND);
-  answers.set(zone.id, "correct");
+  answers.set(zone, "correct");
   el.replaceChildren();
   setPathStepClass(el, "path-step-done");
 
@@ -180,6 +215,15 @@ export function toggleImage(e: Event, zone: InteractionZone, el: HTMLElement): v
   if (zone.image) appendPicture(el, zone.image, "100%");
 }
 
+/** The border and tint of a marked default toggle; a circle to tap is only ringed. */
+export function markedLook(zone: InteractionZone): { border: string; backgroundColor: string } {
+  const tint = zone.color === "yellow" ? "rgba(255, 255, 0, 0.2)" : "rgba(255, 0, 0, 0.2)";
+  return {
+    border: `3px solid ${zone.color || "red"}`,
+    backgroundColor: zone.type === ZoneType.CIRCLE_TAP ? "transparent" : tint,
+  };
+}
+
 /** Marks or unmarks a default toggle; a tap also brings the zones of its pair into the same state. */
 export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLinkedAction = false): void {
   const wasMarked = el.classList.contains(CLASSES.active);
@@ -187,21 +231,15 @@ export function toggleZoneState(el: HTMLElement, zone: InteractionZone, fromLink
     el.classList.remove(CLASSES.active);
     el.style.border = "none";
     el.style.backgroundColor = CLEAR_FILL;
-    answers.delete(zone.id);
+    answers.delete(zone);
   } else {
     el.classList.add(CLASSES.active);
-    el.style.border = `3px solid ${zone.color || "red"}`;
-    el.style.backgroundColor =
-      zone.type === ZoneType.CIRCLE_TAP
-        ? "transparent"
-        : zone.color === "yellow"
-          ? "rgba(255, 255, 0, 0.2)"
-          : "rgba(255, 0, 0, 0.2)";
+    Object.assign(el.style, markedLook(zone));
     if (!fromLinkedAction) {
       playSound(RIGHT_SOUND);
       vibrate(50);
     }
-    answers.set(zone.id, "active");
+    answers.set(zone, "active");
   }
   if (fromLinkedAction || !zone.pairId) return;
 

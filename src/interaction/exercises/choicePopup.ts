@@ -4,7 +4,7 @@ import { playSound } from "./feedback";
 import { IDS, appendPicture } from "../core/dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
-import { applyChoiceLook } from "./zoneLooks";
+import { applyChoiceLook, showOptionText } from "./zoneLooks";
 import { popupWatch, removeExistingPopups } from "./popups";
 import { POPUP_CLASSES } from "./popupStyles";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
@@ -102,18 +102,14 @@ function choose(option: ChoiceOption, zone: InteractionZone, zoneEl: HTMLElement
     zoneEl.replaceChildren();
     appendPicture(zoneEl, option.img);
   } else if (option.val !== undefined) {
-    zoneEl.replaceChildren();
-    const text = document.createElement("span");
-    text.textContent = option.val;
-    text.className = POPUP_CLASSES.choiceText;
-    zoneEl.appendChild(text);
+    showOptionText(zoneEl, option.val);
   } else {
     zoneEl.replaceChildren();
     appendPicture(zoneEl, "dogru.png");
   }
 
   const answer = option.color ?? option.val;
-  if (answer !== undefined) answers.set(zone.id, answer);
+  if (answer !== undefined) answers.set(zone, answer);
 
   if (option.val === "v" || option.color) playSound(RIGHT_SOUND);
   else if (option.val === "x") playSound(WRONG_SOUND);

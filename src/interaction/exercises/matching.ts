@@ -43,7 +43,7 @@ const joinedEnds = new WeakMap<Element, { readonly from: string; readonly to: st
 
 /** The point a match point is joined to, as the answer record holds it, or undefined. */
 export function partnerOf(zone: InteractionZone): string | undefined {
-  const partner = answers.get(zone.id);
+  const partner = answers.get(zone);
   return partner === undefined ? undefined : String(partner);
 }
 
@@ -59,7 +59,7 @@ function isJoinedByLine(layer: Element, a: string, b: string): boolean {
 export function handleMatchStart(e: PointerEvent, item: InteractionZone, el: HTMLElement): void {
   e.preventDefault();
   e.stopPropagation();
-  if (answers.has(item.id)) return;
+  if (answers.has(item)) return;
   const layer = lineLayer();
   if (!layer) return;
 
@@ -106,8 +106,8 @@ function release(gesture: MatchLine, e: PointerEvent): void {
     triggerScreenShake();
     playSound(RIGHT_SOUND);
     const targetId = target.getAttribute("data-id") ?? "";
-    answers.set(item.id, targetId);
-    answers.set(targetId, item.id);
+    answers.set(item, targetId);
+    answers.set({ id: targetId, _page: target.dataset.page || item._page }, item.id);
     joinedEnds.set(line, { from: item.id, to: targetId });
     celebrateIfPageComplete(item._page);
   } else {
@@ -187,7 +187,7 @@ function isMatch(start: InteractionZone, target: HTMLElement): boolean {
 function celebrateIfPageComplete(page: string | undefined): void {
   if (!page) return;
   const points = (pageInteractions[page] ?? []).filter((z) => z.type === ZoneType.MATCH_POINT);
-  if (points.length > 0 && points.every((z) => answers.has(z.id))) {
+  if (points.length > 0 && points.every((z) => answers.has({ id: z.id, _page: page }))) {
     setTimeout(() => {
       playSound(APPLAUSE);
       triggerConfetti();

@@ -139,7 +139,7 @@ function numberButton(
       zoneEl.style.padding = "0";
       zoneEl.style.margin = "0";
       zoneEl.style.border = "none";
-      answers.set(zone.id, zone.sudokuType === SudokuType.ALPHA ? value : index);
+      answers.set(zone, zone.sudokuType === SudokuType.ALPHA ? value : index);
       popup.remove();
     } else {
       playSound(WRONG_SOUND);

@@ -17,7 +17,7 @@ export function resetCurrentPage(): void {
     console.log("Resetting pages:", pages);
     for (const page of pages) {
       for (const zone of pageInteractions[page] ?? []) {
-        answers.delete(zone.id);
+        answers.delete({ id: zone.id, _page: page });
         const el = zoneElement(zone.id);
         if (el) zoneKind(zone.type).reset(el);
       }

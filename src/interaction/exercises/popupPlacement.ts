@@ -13,12 +13,14 @@ export interface PopupFootprint {
 
 /**
  * Centred under the zone, or above it when there is no room below; kept 10 px off the left edge
- * and pulled in from the right. The top is not kept inside a window too short for the popup.
+ * and pulled in from the right. In a window too short for either, as low as it fits and never
+ * above the window's top, so its buttons can be reached.
  */
 export function placeBeside(zone: DOMRect, footprint: PopupFootprint): WindowPoint {
   let top = zone.bottom + 10;
   let left = zone.left - (footprint.width - zone.width) / 2;
   if (top + footprint.height > window.innerHeight) top = zone.top - footprint.height;
+  if (top < 0) top = Math.max(0, window.innerHeight - footprint.height);
   if (left < 10) left = 10;
   if (left + footprint.rightReach > window.innerWidth) left = window.innerWidth - footprint.rightMargin;
   return { x: left, y: top };

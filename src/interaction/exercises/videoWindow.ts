@@ -85,6 +85,9 @@ function fadeIn(layer: HTMLElement, content: HTMLElement): void {
 }
 
 function fadeOut(layer: HTMLElement, content: HTMLElement): void {
+  // A closing window no longer stands in the way: presses reach what lies under it at once.
+  layer.style.pointerEvents = "none";
+  content.style.pointerEvents = "none";
   layer.style.opacity = "0";
   content.style.transform = "scale(0.9)";
   setTimeout(() => layer.remove(), TIMINGS.windowFade);

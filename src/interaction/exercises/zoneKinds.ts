@@ -141,7 +141,7 @@ export const ZONE_KINDS: Readonly<Record<ZoneTypeName, ZoneKind>> = {
   },
   [ZoneType.SUDOKU]: {
     wire: tapStopped((zone, el) => {
-      if (!answers.has(zone.id)) createSudokuPopup(zone, el);
+      if (!answers.has(zone)) createSudokuPopup(zone, el);
     }),
     created: chooserCreationLook,
     restored: applySudokuLook,

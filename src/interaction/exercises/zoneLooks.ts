@@ -4,8 +4,9 @@ import { state } from "../core/state";
 import { appendPicture, setStyles, CLASSES, dot } from "../core/dom";
 import type { InteractionZone } from "../core/types";
 import { injectPathStepStyle } from "../core/styles";
-import { CLEAR_FILL, answers, setPathStepClass, type AnswerValue } from "./answering";
+import { CLEAR_FILL, answers, markedLook, setPathStepClass, type AnswerValue } from "./answering";
 import { SudokuType, isPictureType, sudokuAnswer } from "./numberPopup";
+import { POPUP_CLASSES } from "./popupStyles";
 
 const CHOSEN_BORDER = "2px solid #fff";
 const CHOSEN_SHADOW = "0 0 0 2px rgba(255,255,255,0.3), 2px 4px 8px rgba(0,0,0,0.3)";
@@ -54,9 +55,20 @@ export function applyChoiceLook(zone: InteractionZone, el: HTMLElement, value: A
       boxShadow: CHOSEN_SHADOW,
       borderRadius: chooserRadius(zone),
     });
+  } else if ((zone.options ?? []).some((o) => o.val === text && !o.color && !o.img)) {
+    // A plain text option shows its text, as the popup showed it.
+    showOptionText(el, text);
   } else if (!zone.noIcon) {
     appendPicture(el, text === "v" ? "dogru.png" : "yanlis.png");
   }
+}
+
+/** A chosen text option written large inside its zone, in place of what it held. */
+export function showOptionText(el: HTMLElement, text: string): void {
+  const span = document.createElement("span");
+  span.textContent = text;
+  span.className = POPUP_CLASSES.choiceText;
+  el.replaceChildren(span);
 }
 
 /** A chosen number or letter shown inside its zone, as text or picture by the zone's sudokuType. */
@@ -73,10 +85,10 @@ export function applySudokuLook(zone: InteractionZone, el: HTMLElement, value: A
   el.style.margin = "0";
 }
 
-/** Marked (a red or the zone's colour frame) or, outside the authoring modes, clear. */
+/** Marked (framed and tinted as the tap left it) or, outside the authoring modes, clear. */
 export function applyMarkLook(zone: InteractionZone, el: HTMLElement): void {
   if (el.classList.contains(CLASSES.active)) {
-    setStyles(el, { border: `3px solid ${zone.color || "red"}`, backgroundColor: "transparent" });
+    setStyles(el, markedLook(zone));
   } else if (!state.debugMode && !pickerMode()) {
     setStyles(el, { border: "none", backgroundColor: "transparent" });
   }
@@ -134,23 +146,28 @@ export function setUpPathStep(zone: InteractionZone, el: HTMLElement): void {
   const progress = (window._pathStepState ??= {});
   const group = zone.stepGroup ?? "";
   progress[group] ??= { currentStep: 1 };
-  if (answers.has(zone.id)) setPathStepClass(el, "path-step-done");
+  if (answers.has(zone)) setPathStepClass(el, "path-step-done");
   else if (zone.stepOrder === progress[group].currentStep) setPathStepClass(el, "path-step-active");
   else setPathStepClass(el, "path-step-waiting");
 }
 
-/** After a page reset: empty and clear. */
-export function clearedLook(el: HTMLElement): void {
+/** Empty and unmarked; the white ring of a chosen colour and the glow of a frame go with the answer. */
+function emptied(el: HTMLElement): void {
   el.replaceChildren();
   el.classList.remove(CLASSES.active);
+  el.style.boxShadow = "";
+}
+
+/** After a page reset: empty and clear. */
+export function clearedLook(el: HTMLElement): void {
+  emptied(el);
   el.style.border = "none";
   el.style.background = CLEAR_FILL;
 }
 
 /** After a page reset, a number zone: empty, outlined faintly as at its creation under the picker. */
 export function clearedNumberLook(el: HTMLElement): void {
-  el.replaceChildren();
-  el.classList.remove(CLASSES.active);
+  emptied(el);
   el.style.background = PICKER_FILL;
   el.style.border = PICKER_BORDER;
 }

@@ -18,6 +18,8 @@ const NARROW_WIDTH = 800;
 /** Bottom offset in the corner; raised to clear the toolbar's toggle button when that is shown. */
 const CORNER_BOTTOM = 30;
 const CORNER_BOTTOM_OVER_TOGGLE = 100;
+/** Popups and windows on the level the browser caps, which would stack above what came before. */
+const COVERING_IDS = new Set<string>([IDS.choicePopup, IDS.sudokuPopup, IDS.videoWindow, IDS.imageWindow]);
 
 /** Whether the panel is shown. A panel whose display is none or not set counts as hidden. */
 export function isVirtualMouseShown(): boolean {
@@ -104,6 +106,24 @@ class VirtualMouse {
     });
     parts.trackpad.addEventListener("pointerdown", (e) => this.padDown(e));
     parts.clickBtn.addEventListener("pointerdown", (e) => this.buttonDown(e));
+    this.stayAboveCovering();
+  }
+
+  /**
+   * A popup or window opened later on the capped level would cover the panel and the cursor, and
+   * a finger meant for the trackpad would press it: both move after it. These open on a click,
+   * after any press on the panel has ended, so no pointer capture is lost.
+   */
+  private stayAboveCovering(): void {
+    const { panel, cursor } = this.parts;
+    const observer = new MutationObserver((records) => {
+      const opened = records.some((r) =>
+        Array.from(r.addedNodes).some((n) => n instanceof HTMLElement && COVERING_IDS.has(n.id)),
+      );
+      if (opened) document.body.append(panel, cursor);
+    });
+    observer.observe(document.body, { childList: true });
+    pageSignal.addEventListener("abort", () => observer.disconnect(), { once: true });
   }
 
   private placePanel(): void {
