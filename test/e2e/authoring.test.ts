@@ -143,7 +143,7 @@ describe("debug mode", () => {
     expect(numberIn(line, "y")).toBeCloseTo(18.52, 0);
     await expect.poll(() => dialogs.length).toBe(1);
     expect(dialogs[0].message).toBe("Kopyalandı (Ctrl+C):");
-    expect(JSON.parse(dialogs[0].value)).toMatchObject({ y: expect.stringMatching(/^18\.\d{4}$/) });
+    expect((JSON.parse(dialogs[0].value) as Record<string, string>).y).toMatch(/^18\.\d{4}$/);
 
     // From the bottom-right corner the zone grows.
     const moved = (await zoneBox(page, "p3_z1"))!;
@@ -220,7 +220,7 @@ describe("with the clipboard refused", () => {
     await page.mouse.click(...(Object.values(at(spread, 0.15, 0.8)) as [number, number]));
     await expect.poll(() => dialogs.length).toBe(1);
     expect(dialogs[0]).toMatchObject({ type: "prompt", message: "Kopyala:" });
-    expect(JSON.parse(dialogs[0].value).width).toBe("5.0000");
+    expect((JSON.parse(dialogs[0].value) as Record<string, string>).width).toBe("5.0000");
     expect(errors).toEqual([]);
   });
 });

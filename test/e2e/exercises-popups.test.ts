@@ -222,7 +222,7 @@ describe("web-search popup", () => {
     expect(search.url()).toBe(
       "https://www.google.com/search?q=kedi%20ve%20k%C3%B6pek%20%C4%B1%C4%9F%C3%BC%C5%9F%C4%B0",
     );
-    expect(await search.evaluate(() => window.opener)).toBeNull();
+    expect(await search.evaluate((): unknown => window.opener)).toBeNull();
     expect(await page.locator(".sudoku-popup, .sudoku-popup-bg").count()).toBe(0);
     await search.close();
   });

@@ -224,7 +224,9 @@ describe.each([
     const { page } = await open();
     await watchEffects(page);
     const classes = () =>
-      page.$$eval(".interaction-zone[data-id^='s']", (els) => els.map((e) => e.className.match(/path-step-\w+/)?.[0]));
+      page.$$eval(".interaction-zone[data-id^='s']", (els: Element[]) =>
+        els.map((e) => e.className.match(/path-step-\w+/)?.[0]),
+      );
     expect(await classes()).toEqual(["path-step-active", "path-step-waiting", "path-step-waiting"]);
     await tap(page, zone("s2"), { touch });
     expect(await soundPaths(page)).toEqual([]);

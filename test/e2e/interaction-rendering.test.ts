@@ -41,7 +41,7 @@ const looks = (page: Page, id: string) =>
       page: (el as HTMLElement).dataset.page,
       pictures: Array.from(el.querySelectorAll("img")).map((i) => i.getAttribute("src")),
       text: el.textContent,
-      classes: el.className,
+      classes: el.getAttribute("class") ?? "",
     };
   });
 
@@ -150,7 +150,7 @@ describe("zones of the shown pages", () => {
     expect((await looks(page, "n_text")).text).toBe("3");
     expect((await looks(page, "pic")).pictures).toEqual([]);
     expect((await looks(page, "mark")).classes).not.toContain("active");
-    const steps = await page.$$eval(".interaction-zone[data-id^='s']", (els) =>
+    const steps = await page.$$eval(".interaction-zone[data-id^='s']", (els: Element[]) =>
       els.map((e) => e.className.match(/path-step-\w+/)?.[0]),
     );
     expect(steps).toEqual(["path-step-done", "path-step-active", "path-step-waiting"]);

@@ -203,7 +203,7 @@ export async function turnTo(page: Page, n: number, timeout = 30_000): Promise<v
   for (;;) {
     const shown = await currentPages(page);
     if (shown.includes(n)) break;
-    if (Date.now() > deadline) throw new Error(`could not reach page ${n}; shown ${shown}`);
+    if (Date.now() > deadline) throw new Error(`could not reach page ${n}; shown ${shown.join()}`);
     await page.keyboard.press(n > Math.max(...shown) ? "ArrowRight" : "ArrowLeft");
     await page
       .waitForFunction((before) => (window.BookInfo?.getCurrentPages() ?? []).join() !== before, shown.join(), {

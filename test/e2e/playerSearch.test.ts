@@ -152,7 +152,7 @@ describe("page links on the back cover", () => {
     const [popup] = await Promise.all([back.context.waitForEvent("page"), back.page.mouse.click(box.cx, box.cy)]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe("https://www.selvora.example/");
-    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await popup.evaluate((): unknown => window.opener)).toBeNull();
     expect(await back.page.evaluate(() => window.BookInfo!.getCurrentPages())).toEqual([54]);
   });
 });

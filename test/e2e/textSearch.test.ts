@@ -7,9 +7,10 @@ import { startReader, type OpenedPage, type Reader } from "./fixture";
 import { RUNS_FILE } from "../../tools/text/model";
 
 /** The lines the renderer measured on each page, with the corners it measured. */
-const measured: { page: number; runs: { text: string; corners: number[] }[] }[] = JSON.parse(
-  readFileSync(RUNS_FILE, "utf8"),
-);
+const measured = JSON.parse(readFileSync(RUNS_FILE, "utf8")) as {
+  page: number;
+  runs: { text: string; corners: number[] }[];
+}[];
 const fold = (text: string) => text.toLocaleLowerCase("tr");
 /** Pages whose printed lines hold the request, compared the Turkish way. */
 const printedOn = (request: string) =>

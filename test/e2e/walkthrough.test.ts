@@ -92,7 +92,7 @@ function checkAnsweredLook(zone: InteractionZone, look: Look, when: string): voi
   if (frame) {
     if (look.border !== frame) problem(`${where}: border ${look.border}, expected ${frame}`);
   } else if (zone.noIcon) {
-    if (look.icons.length) problem(`${where}: icons ${look.icons} on a zone without icon`);
+    if (look.icons.length) problem(`${where}: icons ${look.icons.join()} on a zone without icon`);
   } else {
     const icon = zone.customIcon || (zone.type === "true" ? "dogru.png" : "yanlis.png");
     if (look.icons.length !== 1 || look.icons[0] !== icon)
@@ -211,10 +211,10 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
   const heard = await soundPaths(page);
   if (heard[0] !== "ses/dogru.mp3") problem(`${zone.id}: a match played ${JSON.stringify(heard)}`);
   if (stillBefore && !(await isShaking())) problem(`${zone.id}: a match did not shake the screen`);
-  const stroke = await page.evaluate((id) => {
+  const stroke = await page.evaluate(() => {
     const lines = Array.from(document.querySelectorAll("#page-target-overlay svg line"));
     return lines.map((l) => l.getAttribute("stroke")).pop() ?? null;
-  }, zone.id);
+  });
   if (!stroke || (await colourHex(stroke)) !== (await colourHex(zone.color ?? "")))
     problem(`${zone.id}: line ${stroke}, expected ${zone.color}`);
   if (lastOfPage) {
@@ -326,7 +326,7 @@ async function revisitAndReset(spread: number[]): Promise<void> {
   }
   // Lines of points without a hub role do not come back, though both points stay joined.
   const lines = await page.$$eval("#page-target-overlay svg line", (ls) => ls.length);
-  if (lines) problem(`spread ${spread}: ${lines} match lines drawn again on return`);
+  if (lines) problem(`spread ${spread.join()}: ${lines} match lines drawn again on return`);
   if (zones.length === 0) return;
 
   await resetWithToolbar(page);
@@ -335,7 +335,7 @@ async function revisitAndReset(spread: number[]): Promise<void> {
     (ids) => ids.filter((id) => window.interactionState?.[id] !== undefined),
     zones.map((z) => z.id),
   );
-  if (left.length) problem(`spread ${spread}: answers left after reset: ${left}`);
+  if (left.length) problem(`spread ${spread.join()}: answers left after reset: ${left.join()}`);
   for (const zone of zones) {
     const look = await lookOf(zone.id);
     if (look && (look.children || look.border !== "none")) problem(`${zone.id}: after reset ${JSON.stringify(look)}`);
@@ -361,7 +361,7 @@ describe("the whole book", () => {
         await turnTo(page, spread[0]);
         const shown = await shownPages();
         if (shown.join() !== spread.join()) {
-          problem(`turned to ${spread}, shown ${shown}`);
+          problem(`turned to ${spread.join()}, shown ${shown.join()}`);
           continue;
         }
         await answerSpread(spread);
