@@ -1,15 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Dialog, Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { drag, openBook, spreadBox, turnTo, waitForPass, zoneBox, type Box, type Point } from "./interactionHelpers";
+import { type OpenedPage } from "../support/fixture";
+import {
+  drag,
+  openBook,
+  spreadBox,
+  turnTo,
+  waitForPass,
+  zoneBox,
+  type Box,
+  type Point,
+} from "../support/interactionHelpers";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 const REFUSED_CLIPBOARD = `navigator.clipboard.writeText = () => Promise.reject(new DOMException("refused", "NotAllowedError"));
 document.execCommand = () => false;`;

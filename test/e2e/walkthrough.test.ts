@@ -3,13 +3,21 @@
 // from the popup, points joined to their partners, videos opened and closed, the picture toggled),
 // each feedback seen and heard; then every spread visited again, its answered looks checked as
 // they must come back, and reset with the painting toolbar's reset button.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { pageInteractions } from "../../src/interaction/zoneTable";
 import type { ChoiceOption, InteractionZone } from "../../src/interaction/types";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { clearSounds, drag, openBook, soundPaths, turnTo, waitForPass } from "./interactionHelpers";
-import { freePoint, resetWithToolbar } from "./proofHelpers";
+import {
+  clearSounds,
+  drag,
+  openBook,
+  soundPaths,
+  turnTo,
+  waitForPass,
+  zone as zoneSelector,
+} from "../support/interactionHelpers";
+import { freePoint, resetWithToolbar } from "../support/proofHelpers";
+import { useReader } from "../support/useReader";
 
 const SPREADS: number[][] = [[1], ...Array.from({ length: 26 }, (_, i) => [2 + 2 * i, 3 + 2 * i]), [54]];
 const DEFAULT_OPTIONS: ChoiceOption[] = [
@@ -21,9 +29,15 @@ const VIDEO = "#video-modal-overlay";
 /** A tour takes about a minute on a quiet machine; a busy one (the whole suite at once) is slower. */
 const WALK_TIMEOUT = 180_000;
 
-let reader: Reader;
-let opened: OpenedPage;
+const reader = useReader(async (r) => {
+  const opened = await openBook(r, 1, { viewport: { width: 1600, height: 1000 } });
+  opened.page.on("dialog", (d) => void d.accept());
+  return opened;
+});
 let page: Page;
+beforeAll(() => {
+  page = reader.opened.page;
+});
 
 /** Everything the walk found wrong; one run reports all of it. */
 const problems: string[] = [];
@@ -36,7 +50,6 @@ const resetIds = new Set<string>();
 /** Zones no finger can reach because others lie wholly over them; pressed through their element. */
 const covered: string[] = [];
 
-const zoneSelector = (id: string): string => `.interaction-zone[data-id="${id.replace(/"/g, '\\"')}"]`;
 const zonesOfSpread = (spread: number[]): InteractionZone[] => spread.flatMap((p) => pageInteractions[String(p)] ?? []);
 const answerOf = (id: string) => page.evaluate((z) => window.interactionState?.[z], id);
 const isShaking = () => page.evaluate(() => document.body.classList.contains("shake-effect"));
@@ -51,8 +64,8 @@ interface Look {
 
 /** The zone element's pictures, its top border (width, style, colour as #rrggbb) and its fill (#rrggbb or transparent). */
 async function lookOf(id: string): Promise<Look | null> {
-  return page.evaluate((z) => {
-    const el = document.querySelector<HTMLElement>(`.interaction-zone[data-id="${CSS.escape(z)}"]`);
+  return page.evaluate((selector) => {
+    const el = document.querySelector<HTMLElement>(selector);
     if (!el) return null;
     const hex = (css: string): string => {
       const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(css);
@@ -67,7 +80,7 @@ async function lookOf(id: string): Promise<Look | null> {
       fill: hex(s.backgroundColor),
       children: el.children.length,
     };
-  }, id);
+  }, zoneSelector(id));
 }
 
 /** A colour as #rrggbb, the way the page itself reads it. */
@@ -342,16 +355,6 @@ async function revisitAndReset(spread: number[]): Promise<void> {
   }
 }
 
-beforeAll(async () => {
-  reader = await startReader();
-  opened = await openBook(reader, 1, { viewport: { width: 1600, height: 1000 } });
-  page = opened.page;
-  page.on("dialog", (d) => void d.accept());
-});
-afterAll(async () => {
-  await reader?.close();
-});
-
 describe("the whole book", () => {
   it(
     "every zone of every spread answers by its kind, with its feedback",
@@ -367,7 +370,7 @@ describe("the whole book", () => {
         await answerSpread(spread);
       }
       expect(problems).toEqual([]);
-      expect(opened.errors).toEqual([]);
+      expect(reader.opened.errors).toEqual([]);
       // Every zone that takes an answer took one (ids shared across pages count once).
       const answerable = new Set(
         SPREADS.flat()
@@ -392,7 +395,7 @@ describe("the whole book", () => {
         await revisitAndReset(spread);
       }
       expect(problems).toEqual([]);
-      expect(opened.errors).toEqual([]);
+      expect(reader.opened.errors).toEqual([]);
       // Every answer of the first tour is gone with its spread's reset.
       expect(await page.evaluate(() => Object.keys(window.interactionState ?? {}))).toEqual([]);
     },

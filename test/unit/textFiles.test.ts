@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import vm from "node:vm";
-import { ROOT } from "../e2e/fixture";
+import { ROOT } from "../support/fixture";
 import { readRunList } from "../../tools/text/runList";
 import { RUNS_FILE } from "../../tools/text/model";
 import { boxOf, cleanText } from "../../tools/text/words";

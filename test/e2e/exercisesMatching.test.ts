@@ -1,12 +1,10 @@
 // Line matching driven by real drags: mouse, finger and pen through the browser's input, and the
 // virtual mouse's synthetic pointer events.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
 import {
   clearSounds,
   drag,
-  openBook,
   soundPaths,
   sounds,
   spreadBox,
@@ -15,15 +13,12 @@ import {
   waitForPass,
   zoneBox,
   type Point,
-} from "./interactionHelpers";
+  zone,
+} from "../support/interactionHelpers";
+import { afterPageTimers, HUB_LINE_REDRAW_MS, MATCH_APPLAUSE_MS } from "../support/timings";
+import { useBook, useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 interface Line {
   x1: number;
@@ -50,8 +45,6 @@ async function lines(page: Page): Promise<Line[]> {
     })),
   );
 }
-
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 
 /** A zone's centre in overlay pixels, measured once no shake moves the page. */
 async function centre(page: Page, id: string): Promise<Point> {
@@ -100,10 +93,7 @@ async function expectRefused(page: Page, ids: string[]): Promise<void> {
 }
 
 describe("page 49", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 49, { hasTouch: true });
-  });
+  const book = useBook(reader, 49, { hasTouch: true });
 
   it.each([
     ["a release on a point of another pair", zone("p49_m2_b")],
@@ -146,7 +136,8 @@ describe("page 49", () => {
     }
     const last = (await sounds(page))[0];
     await untilSound(page, "ses/alkis.mp3");
-    await page.waitForTimeout(700);
+    // A second applause would have been set no later than the first.
+    await afterPageTimers(page, MATCH_APPLAUSE_MS);
     const applause = (await sounds(page)).filter((s) => s.path === "ses/alkis.mp3");
     expect(applause).toHaveLength(1);
     expect(applause[0].at - last.at).toBeGreaterThanOrEqual(480);
@@ -159,12 +150,12 @@ describe("page 49", () => {
     await turnTo(page, 51);
     expect(await lines(page)).toEqual([]);
     await turnTo(page, 49);
-    await page.waitForTimeout(200); // past the hub-line redraw of the pass
+    await afterPageTimers(page, HUB_LINE_REDRAW_MS); // past the hub-line redraw of the pass
     expect(await lines(page)).toEqual([]);
     expect(await answer(page, "p49_m1_a")).toBe("p49_m1_b");
     await clearSounds(page);
     await drag(page, zone("p49_m1_a"), zone("p49_m1_b"));
-    await page.waitForTimeout(100);
+    await afterPageTimers(page, HUB_LINE_REDRAW_MS);
     expect(await lines(page)).toEqual([]);
     expect(await soundPaths(page)).toEqual([]);
   });
@@ -188,10 +179,7 @@ const TABLE = {
 };
 
 describe("a table with hubs and spokes", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 3, { init: testZoneTable(TABLE) });
-  });
+  const book = useBook(reader, 3, { init: testZoneTable(TABLE) });
 
   it("refuses spoke to spoke, takes spoke to hub and hub to spoke, and hands the hub over", async () => {
     const { page } = book;
@@ -284,7 +272,7 @@ describe("a table with hubs and spokes", () => {
     expect(await lines(page)).toEqual([]);
     await turnTo(page, 3);
     await page.waitForFunction(() => document.querySelectorAll("#page-target-overlay svg line").length >= 2);
-    await page.waitForTimeout(200);
+    await afterPageTimers(page, HUB_LINE_REDRAW_MS);
     // While the spread settles after the turn a hub may get its line more than once.
     const drawn = await lines(page);
     expect(new Set(drawn.map((l) => [l.id, l.target, l.page, l.stroke].join()))).toEqual(

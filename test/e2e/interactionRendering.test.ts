@@ -1,8 +1,7 @@
 // Zone rendering in the real reader: places and creation looks, zones leaving and coming back
 // with their answered looks, the shared id "p_z", overlapping zones.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
 import {
   clearSounds,
   openBook,
@@ -12,18 +11,13 @@ import {
   testZoneTable,
   turnTo,
   zoneBox,
-} from "./interactionHelpers";
+  zone,
+} from "../support/interactionHelpers";
 import { pageInteractions } from "../../src/interaction/zoneTable";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 const shownIds = (page: Page) =>
   page.$$eval("#page-target-overlay > .interaction-zone", (els) => els.map((e) => (e as HTMLElement).dataset.id));
 const zonesOf = (...pages: number[]) => pages.flatMap((p) => pageInteractions[String(p)] ?? []);
