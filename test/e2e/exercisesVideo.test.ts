@@ -60,10 +60,33 @@ describe("page 9's video", () => {
     await afterPageTimers(page, VIDEO_FADE_MS);
     expect(await page.locator(WINDOW).count()).toBe(1);
 
+    // The close is recorded in the page: on a busy machine the fade may be over before a read from here.
+    await page.evaluate((sel) => {
+      const layer = document.querySelector<HTMLElement>(sel)!;
+      const close: { at?: number; opacity?: string; goneAt?: number } = {};
+      (window as unknown as { __close: typeof close }).__close = close;
+      window.addEventListener(
+        "click",
+        () => {
+          close.at = performance.now();
+          // After the press's own handlers, long before the fade's end.
+          setTimeout(() => (close.opacity = layer.style.opacity));
+        },
+        { capture: true, once: true },
+      );
+      new MutationObserver((_, watch) => {
+        if (layer.isConnected) return;
+        close.goneAt = performance.now();
+        watch.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    }, WINDOW);
     await page.click(`${WINDOW} >> text=✖`);
-    expect(await page.locator(WINDOW).evaluate((el) => el.style.opacity)).toBe("0");
-    expect(await page.locator(WINDOW).count()).toBe(1);
     await windowGone(page);
+    const close = await page.evaluate(
+      () => (window as unknown as { __close: { at: number; opacity: string; goneAt: number } }).__close,
+    );
+    expect(close.opacity).toBe("0");
+    expect(close.goneAt - close.at).toBeGreaterThanOrEqual(VIDEO_FADE_MS - 20);
   });
 
   it("the dark area beside the player closes it, also for a finger", async () => {

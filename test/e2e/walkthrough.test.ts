@@ -30,7 +30,7 @@ const VIDEO = "#video-modal-overlay";
 const WALK_TIMEOUT = 180_000;
 
 const reader = useReader(async (r) => {
-  const opened = await openBook(r, 1, { viewport: { width: 1600, height: 1000 } });
+  const opened = await openBook(r, 1, { viewport: { width: 1600, height: 1000 }, init: countShakes });
   opened.page.on("dialog", (d) => void d.accept());
   return opened;
 });
@@ -53,6 +53,20 @@ const covered: string[] = [];
 const zonesOfSpread = (spread: number[]): InteractionZone[] => spread.flatMap((p) => pageInteractions[String(p)] ?? []);
 const answerOf = (id: string) => page.evaluate((z) => window.interactionState?.[z], id);
 const isShaking = () => page.evaluate(() => document.body.classList.contains("shake-effect"));
+/** Shakes begun so far, counted in the page: on a busy machine a shake may be over before a read from here. */
+const shakesBegun = () => page.evaluate(() => (window as unknown as { __shakesBegun: number }).__shakesBegun);
+const countShakes = `(() => {
+  window.__shakesBegun = 0;
+  let shaking = false;
+  const watch = new MutationObserver(() => {
+    const now = document.body.classList.contains("shake-effect");
+    if (now && !shaking) window.__shakesBegun++;
+    shaking = now;
+  });
+  document.addEventListener("DOMContentLoaded", () =>
+    watch.observe(document.body, { attributes: true, attributeFilter: ["class"] }),
+  );
+})();`;
 const confettiPieces = () => page.evaluate(() => document.querySelectorAll(".confetti-piece").length);
 
 interface Look {
@@ -125,6 +139,7 @@ async function tapTrueOrFalse(zone: InteractionZone, pageNumber: number): Promis
   const before = await answerOf(zone.id);
   // A shake still running takes in a new one; only a tap on a still screen must start one.
   const stillBefore = !(await isShaking());
+  const shakes = await shakesBegun();
   await clearSounds(page);
   await press(zone);
   const heard = await soundPaths(page);
@@ -146,7 +161,8 @@ async function tapTrueOrFalse(zone: InteractionZone, pageNumber: number): Promis
   const applause = right && (!zone.sound || zone.sound === "dogru.mp3");
   if (applause !== heard.includes("ses/alkis.mp3"))
     problem(`${zone.id}: applause ${!applause ? "played" : "missing"}: ${JSON.stringify(heard)}`);
-  if (!right && stillBefore && !(await isShaking())) problem(`${zone.id}: a wrong answer did not shake the screen`);
+  if (!right && stillBefore && (await shakesBegun()) === shakes)
+    problem(`${zone.id}: a wrong answer did not shake the screen`);
   // Partners of a pair take the look and the answer silently.
   const partners = zone.pairId
     ? (pageInteractions[String(pageNumber)] ?? []).filter((z) => z.pairId === zone.pairId && z.id !== zone.id)
@@ -215,6 +231,7 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
   if (!from || !to) return problem(`${zone.id}: its point or its partner's cannot be reached`);
   const confettiBefore = await confettiPieces();
   const stillBefore = !(await isShaking());
+  const shakes = await shakesBegun();
   await clearSounds(page);
   await drag(page, from, to, { steps: 12 });
   const [a, b] = [await answerOf(zone.id), await answerOf(partner.id)];
@@ -223,7 +240,7 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
   answered.set(partner.id, zone.id);
   const heard = await soundPaths(page);
   if (heard[0] !== "ses/dogru.mp3") problem(`${zone.id}: a match played ${JSON.stringify(heard)}`);
-  if (stillBefore && !(await isShaking())) problem(`${zone.id}: a match did not shake the screen`);
+  if (stillBefore && (await shakesBegun()) === shakes) problem(`${zone.id}: a match did not shake the screen`);
   const stroke = await page.evaluate(() => {
     const lines = Array.from(document.querySelectorAll("#page-target-overlay svg line"));
     return lines.map((l) => l.getAttribute("stroke")).pop() ?? null;
