@@ -16,13 +16,12 @@ export default defineConfig({
           name: "e2e",
           include: ["test/e2e/**/*.test.ts"],
           environment: "node",
-          globalSetup: ["test/e2e/globalSetup.ts"],
+          globalSetup: ["test/support/globalSetup.ts"],
           testTimeout: 60_000,
           hookTimeout: 120_000,
           maxWorkers: 6,
-          // Browser tests time real sounds, shakes and turns; one rerun keeps a run on a loaded
-          // machine from failing on a late timer, while a real fault still fails twice.
-          retry: 1,
+          // No reruns: a test that fails once on a loaded machine has found a timing fault.
+          retry: 0,
           sequence: { groupOrder: 1 },
         },
       },

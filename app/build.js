@@ -1,3 +1,4 @@
+// @ts-check
 // Packages the application folder for Windows and makes its installer (run with `npm run build`
 // on a machine where Electron and these tools can be installed).
 const path = require("node:path");
@@ -53,8 +54,8 @@ module.exports = { build };
 if (require.main === module) {
   build().then(
     ({ installer }) => console.log(`Installer written: ${installer}`),
-    (err) => {
-      console.error(`Build failed: ${err && err.message ? err.message : err}`);
+    (/** @type {unknown} */ err) => {
+      console.error(`Build failed: ${err instanceof Error ? err.message : String(err)}`);
       process.exitCode = 1;
     },
   );

@@ -1,3 +1,4 @@
+// @ts-check
 // The book as a Windows desktop application: one hardened window on the launcher page. The book's
 // pages and scripts are all local files; web addresses (the back cover's links, the web search)
 // open in the system browser, and nothing else leaves the application folder.
@@ -9,7 +10,10 @@ const APP_DIR = __dirname;
 const LAUNCHER = path.join(APP_DIR, "selvora nebrin.html");
 const EXTERNAL_PROTOCOLS = new Set(["http:", "https:", "mailto:"]);
 
-/** Whether an address names a file inside the application folder. */
+/**
+ * Whether an address names a file inside the application folder.
+ * @param {string} address
+ */
 function isInsideApp(address) {
   let url;
   try {
@@ -28,12 +32,18 @@ function isInsideApp(address) {
   return relative !== "" && relative !== ".." && !relative.startsWith(`..${path.sep}`) && !path.isAbsolute(relative);
 }
 
-/** A new window asked for by the page: web and mail addresses go to the system browser, none opens here. */
+/**
+ * A new window asked for by the page: web and mail addresses go to the system browser, none opens here.
+ * @param {{ url: string }} details
+ * @returns {{ action: "deny" }}
+ */
 function handleWindowOpen({ url }) {
   let protocol = "";
   try {
     protocol = new URL(url).protocol;
-  } catch {}
+  } catch {
+    // not an address at all: nothing to hand on
+  }
   if (EXTERNAL_PROTOCOLS.has(protocol)) {
     shell.openExternal(url).catch((err) => console.error("Could not open", url, err));
   }
@@ -68,7 +78,7 @@ function createWindow() {
     win.maximize();
     win.show();
   });
-  win.loadFile(LAUNCHER);
+  void win.loadFile(LAUNCHER);
   return win;
 }
 
@@ -78,5 +88,5 @@ if (require("electron-squirrel-startup")) {
   app.quit();
 } else {
   app.on("window-all-closed", () => app.quit());
-  app.whenReady().then(createWindow);
+  void app.whenReady().then(createWindow);
 }

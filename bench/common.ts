@@ -1,8 +1,8 @@
 // Shared set-up of the benchmarks: the built reader served on loopback (with the test stand-ins
 // where the book's pictures are not committed yet) and a headless Chromium.
 import type { CDPSession, Page } from "playwright-core";
-import setup from "../test/e2e/globalSetup";
-import { startReader, type Reader } from "../test/e2e/fixture";
+import setup from "../test/support/globalSetup";
+import { startReader, type Reader } from "../test/support/fixture";
 
 export async function withReader(run: (reader: Reader) => Promise<void>): Promise<void> {
   const teardown = await setup();

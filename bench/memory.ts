@@ -3,8 +3,8 @@
 // after a full garbage collection through DevTools. Document nodes are counted beside them.
 import type { Page } from "playwright-core";
 import { withReader, figure, heapAfterGc, shownKey, waitForTurn } from "./common";
-import { waitForPass } from "../test/e2e/interactionHelpers";
-import { setPaintMode, strokeAcross } from "../test/e2e/proofHelpers";
+import { waitForPass } from "../test/support/interactionHelpers";
+import { setPaintMode, strokeAcross } from "../test/support/proofHelpers";
 
 const SPREADS = 28;
 

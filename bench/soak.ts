@@ -8,11 +8,12 @@ import type { CDPSession, Page } from "playwright-core";
 import os from "node:os";
 import path from "node:path";
 import { figure, heapAfterGc, shownKey, waitForTurn, withReader } from "./common";
-import { seededRandom, type Random } from "../test/seededRandom";
+import { seededRandom, type Random } from "../test/support/seededRandom";
 import { pageInteractions } from "../src/interaction/core/zoneTable";
 import type { InteractionZone } from "../src/interaction/core/types";
-import { waitForPass } from "../test/e2e/interactionHelpers";
-import { freePoint, resetWithToolbar, setPaintMode, strokeAcross } from "../test/e2e/proofHelpers";
+import { waitForPass } from "../test/support/interactionHelpers";
+import { afterPageTimers, CONFETTI_MS, VIDEO_FADE_MS } from "../test/support/timings";
+import { freePoint, resetWithToolbar, setPaintMode, strokeAcross } from "../test/support/proofHelpers";
 
 const MINUTES = Math.min(10, Number(process.env.SOAK_MINUTES ?? 10));
 const ACTIONS_PER_ROUND = 40;
@@ -178,8 +179,8 @@ async function checkpoint(page: Page, cdp: CDPSession, started: number): Promise
   }
   await waitForPass(page);
   await reset(page);
-  // Confetti pieces live 3 s, a closing window 300 ms: let every effect end.
-  await page.waitForTimeout(3500);
+  // Let every effect end: confetti is the longest.
+  await afterPageTimers(page, Math.max(CONFETTI_MS, VIDEO_FADE_MS));
   await waitForPass(page);
   const kinds = await page.evaluate(() => {
     const counts: Record<string, number> = {};

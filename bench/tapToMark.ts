@@ -4,8 +4,8 @@
 // the spread reset between rounds.
 import type { Page } from "playwright-core";
 import { withReader, figure, median, percentile } from "./common";
-import { waitForPass } from "../test/e2e/interactionHelpers";
-import { freePoint, resetWithToolbar } from "../test/e2e/proofHelpers";
+import { waitForPass } from "../test/support/interactionHelpers";
+import { freePoint, resetWithToolbar } from "../test/support/proofHelpers";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
 

@@ -3,10 +3,13 @@
 // Budget: no frame over 20 ms. Measured twice: the reader as it ships, and the player alone (the
 // interaction layer's script not loaded), so that the player's own share shows.
 import type { BrowserContext } from "playwright-core";
-import type { Reader } from "../test/e2e/fixture";
+import type { Reader } from "../test/support/fixture";
 import { fmt, percentile, withReader } from "./common";
+import { afterPageTimers, OVERLAY_SETTLE_MS } from "../test/support/timings";
 
 const TURNS = 20;
+/** A reader's pause between two turns, in which the neighbouring spreads may load. */
+const PAUSE_BETWEEN_TURNS_MS = 150;
 
 async function withoutInteractionLayer(context: BrowserContext): Promise<void> {
   await context.route("**/javascript/interaction_controller.js", (route) =>
@@ -24,7 +27,7 @@ async function turnFrames(
     prepare,
   });
   await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0);
-  await page.waitForTimeout(500);
+  await afterPageTimers(page, OVERLAY_SETTLE_MS);
   // The same count of frames with nothing moving: on a loaded machine this shows how many slow
   // frames the machine itself adds.
   const idle = await page.evaluate(async () => {
@@ -63,7 +66,7 @@ async function turnFrames(
       });
     });
   for (let i = 0; i < TURNS; i++) {
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(PAUSE_BETWEEN_TURNS_MS);
     if (!(await nextReady())) notReady++;
     const frames = measure();
     if (i % 3 === 2) {

@@ -190,9 +190,9 @@ export function maze(x: number, y: number, cols: number, rows: number, cell: num
   let state = seed;
   const rnd = () => (state = (state * 16807) % 2147483647) / 2147483647;
   // right[r][c]: wall east of the cell; down[r][c]: wall south of it.
-  const right = Array.from({ length: rows }, () => Array(cols).fill(true));
-  const down = Array.from({ length: rows }, () => Array(cols).fill(true));
-  const seen = Array.from({ length: rows }, () => Array(cols).fill(false));
+  const right = Array.from({ length: rows }, () => Array<boolean>(cols).fill(true));
+  const down = Array.from({ length: rows }, () => Array<boolean>(cols).fill(true));
+  const seen = Array.from({ length: rows }, () => Array<boolean>(cols).fill(false));
   const stack: [number, number][] = [[0, 0]];
   seen[0][0] = true;
   while (stack.length) {

@@ -1,3 +1,4 @@
+// @ts-check
 // Installs what npm start and npm test need on a fresh machine: the npm packages from the lock
 // file and, with --browser, a Chromium (Debian's, when this is a Debian machine run as root).
 import { execSync } from "node:child_process";
@@ -9,13 +10,22 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const DEBIAN_PACKAGES = ["chromium", "fonts-noto-color-emoji", "fonts-dejavu-core"];
 const CHROMIUM_NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
+/** @typedef {{ packages?: Record<string, { version?: string, optional?: boolean } | undefined> }} LockFile */
+
+/** @param {string} command */
 function run(command) {
   execSync(command, { cwd: root, stdio: "inherit" });
 }
 
+/**
+ * @param {string} file
+ * @returns {LockFile | null}
+ */
 function readJson(file) {
   try {
-    return JSON.parse(readFileSync(file, "utf8"));
+    /** @type {unknown} */
+    const data = JSON.parse(readFileSync(file, "utf8"));
+    return /** @type {LockFile} */ (data);
   } catch {
     return null;
   }
@@ -31,11 +41,14 @@ function packagesMissing() {
   const installed = readJson(path.join(root, "node_modules/.package-lock.json"));
   if (!lock?.packages || !installed?.packages) return true;
   return Object.entries(lock.packages).some(([where, entry]) => {
-    if (where === "" || entry.optional) return false; // optional: platform builds for other machines
-    return installed.packages[where]?.version !== entry.version || !existsSync(path.join(root, where, "package.json"));
+    if (where === "" || entry?.optional) return false; // optional: platform builds for other machines
+    return (
+      installed.packages?.[where]?.version !== entry?.version || !existsSync(path.join(root, where, "package.json"))
+    );
   });
 }
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -56,6 +69,7 @@ function findChromium() {
   return null;
 }
 
+/** @param {string} name */
 function hasCommand(name) {
   try {
     execSync(`command -v ${name}`, { stdio: "ignore", shell: "/bin/sh" });

@@ -221,7 +221,7 @@ async function main(): Promise<void> {
   });
   try {
     const tab = await browser.newPage({ viewport: { width: PAGE_WIDTH, height: PAGE_HEIGHT }, deviceScaleFactor: 1 });
-    const runs: PageRuns[] = existsSync(OUT.runs) ? JSON.parse(readFileSync(OUT.runs, "utf8")) : [];
+    const runs = existsSync(OUT.runs) ? (JSON.parse(readFileSync(OUT.runs, "utf8")) as PageRuns[]) : [];
     for (const n of pages) {
       const design = PAGES.find((d) => d.page === n);
       if (!design) throw new Error(`no design for page ${n}`);
@@ -234,7 +234,7 @@ async function main(): Promise<void> {
     }
     runs.sort((a, b) => a.page - b.page);
     writeFileSync(OUT.runs, JSON.stringify(runs, null, 1) + "\n");
-    const drawn: RenderedZones = existsSync(OUT.zones) ? JSON.parse(readFileSync(OUT.zones, "utf8")) : {};
+    const drawn = existsSync(OUT.zones) ? (JSON.parse(readFileSync(OUT.zones, "utf8")) as RenderedZones) : {};
     for (const n of pages) drawn[String(n)] = zonesDrawnOn(n);
     const lines = Object.entries(drawn)
       .sort(([a], [b]) => Number(a) - Number(b))

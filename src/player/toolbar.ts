@@ -14,15 +14,15 @@ const ARROW_GAP = 12;
 export const TOOLBAR_TAP_MS = 401;
 
 export interface ToolbarActions {
-  first(): void;
-  prev(): void;
-  next(): void;
-  last(): void;
-  goTo(page: number): void;
-  zoomIn(): void;
-  zoomOut(): void;
-  back(): void;
-  search(): void;
+  first: () => void;
+  prev: () => void;
+  next: () => void;
+  last: () => void;
+  goTo: (page: number) => void;
+  zoomIn: () => void;
+  zoomOut: () => void;
+  back: () => void;
+  search: () => void;
 }
 
 export interface ToolbarState {

@@ -139,10 +139,14 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
+const MAX_REQUEST_HEAD_BYTES = 2 * 1024 * 1024;
+
 /** Starts serving root on 127.0.0.1 (a free port unless one is given). */
 export async function serveApp(root: string, port = 0): Promise<AppServer> {
   const realRoot = await fs.realpath(root);
-  const server = createServer((req, res) => {
+  // A start address may be as long as Chromium sends one (2 MB); at Node's default of 16 KB a long
+  // launcher address would get 431 instead of the book.
+  const server = createServer({ maxHeaderSize: MAX_REQUEST_HEAD_BYTES }, (req, res) => {
     handle(realRoot, req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();

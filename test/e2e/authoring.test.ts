@@ -1,15 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Dialog, Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { drag, openBook, spreadBox, turnTo, waitForPass, zoneBox, type Box, type Point } from "./interactionHelpers";
+import { type OpenedPage } from "../support/fixture";
+import {
+  drag,
+  openBook,
+  spreadBox,
+  turnTo,
+  waitForPass,
+  zoneBox,
+  type Box,
+  type Point,
+} from "../support/interactionHelpers";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 const REFUSED_CLIPBOARD = `navigator.clipboard.writeText = () => Promise.reject(new DOMException("refused", "NotAllowedError"));
 document.execCommand = () => false;`;
@@ -143,7 +147,7 @@ describe("debug mode", () => {
     expect(numberIn(line, "y")).toBeCloseTo(18.52, 0);
     await expect.poll(() => dialogs.length).toBe(1);
     expect(dialogs[0].message).toBe("Kopyalandı (Ctrl+C):");
-    expect(JSON.parse(dialogs[0].value)).toMatchObject({ y: expect.stringMatching(/^18\.\d{4}$/) });
+    expect((JSON.parse(dialogs[0].value) as Record<string, string>).y).toMatch(/^18\.\d{4}$/);
 
     // From the bottom-right corner the zone grows.
     const moved = (await zoneBox(page, "p3_z1"))!;
@@ -220,7 +224,7 @@ describe("with the clipboard refused", () => {
     await page.mouse.click(...(Object.values(at(spread, 0.15, 0.8)) as [number, number]));
     await expect.poll(() => dialogs.length).toBe(1);
     expect(dialogs[0]).toMatchObject({ type: "prompt", message: "Kopyala:" });
-    expect(JSON.parse(dialogs[0].value).width).toBe("5.0000");
+    expect((JSON.parse(dialogs[0].value) as Record<string, string>).width).toBe("5.0000");
     expect(errors).toEqual([]);
   });
 });

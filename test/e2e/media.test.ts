@@ -1,10 +1,11 @@
 // The reader's sounds and videos as the reader page itself would play them: fetched from the served
 // app by addresses relative to the reader page, decoded and played by Chromium.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { appFolder, startReader, type Reader } from "./fixture";
+import { appFolder } from "../support/fixture";
+import { useReader } from "../support/useReader";
 
 /** The pages with a video zone; each plays the file named after its page. */
 const VIDEO_PAGES = [9, 13, 14, 26, 28, 37, 43, 46, 54];
@@ -84,14 +85,10 @@ function levels(page: Page, url: string): Promise<{ peak: number; rms: number }>
   }, url);
 }
 
-let reader: Reader;
+const reader = useReader((r) => r.open("mobile/index.html"));
 let page: Page;
-beforeAll(async () => {
-  reader = await startReader();
-  ({ page } = await reader.open("mobile/index.html"));
-});
-afterAll(async () => {
-  await reader?.close();
+beforeAll(() => {
+  page = reader.opened.page;
 });
 
 describe("sounds", () => {

@@ -1,8 +1,10 @@
 // The page-flip player driven as a reader would: buttons, keys, clicks on a page's edge, drags,
 // the page field, zoom and pan, window shapes; BookInfo and the page images checked throughout.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { shownPageImages, startReader, type OpenedPage, type Reader } from "./fixture";
+import { shownPageImages } from "../support/fixture";
+import { nextFrames } from "../support/timings";
+import { useReader } from "../support/useReader";
 
 const HIDE_PAINTING_TOOLBAR = `document.addEventListener("DOMContentLoaded", () => {
   const style = document.createElement("style");
@@ -10,20 +12,16 @@ const HIDE_PAINTING_TOOLBAR = `document.addEventListener("DOMContentLoaded", () 
   document.head.append(style);
 });`;
 
-let reader: Reader;
-let opened: OpenedPage;
-let page: Page;
-
-beforeAll(async () => {
-  reader = await startReader();
-  // The player alone: an empty zone table keeps exercise zones from taking the presses meant for
-  // pages, and the painting toolbar, which lies over the left page's edge, is put out of the way.
-  opened = await reader.open("mobile/index.html", { init: `window.__testZoneTable = {};${HIDE_PAINTING_TOOLBAR}` });
-  page = opened.page;
-  await waitForPages(page, [1]);
+// The player alone: an empty zone table keeps exercise zones from taking the presses meant for
+// pages, and the painting toolbar, which lies over the left page's edge, is put out of the way.
+const reader = useReader(async (r) => {
+  const opened = await r.open("mobile/index.html", { init: `window.__testZoneTable = {};${HIDE_PAINTING_TOOLBAR}` });
+  await waitForPages(opened.page, [1]);
+  return opened;
 });
-afterAll(async () => {
-  await reader?.close();
+let page: Page;
+beforeAll(() => {
+  page = reader.opened.page;
 });
 
 async function currentPages(p: Page): Promise<number[]> {
@@ -43,6 +41,13 @@ async function waitForPages(p: Page, pages: number[]): Promise<void> {
     { timeout: 10_000 },
   );
   expect(await shownPageImages(p)).toEqual(pages);
+}
+
+/** After the input just given the player has drawn frames without lifting a leaf, still on `pages`. */
+async function expectNoTurn(p: Page, pages: number[]): Promise<void> {
+  await nextFrames(p);
+  expect(await p.evaluate(() => !document.querySelector<HTMLElement>(".flip-leaf:not([hidden])"))).toBe(true);
+  await waitForPages(p, pages);
 }
 
 /**
@@ -180,8 +185,7 @@ describe("page turning", () => {
     await page.mouse.click(g.spine - g.pageWidth * 0.95, g.midY);
     await waitForPages(page, [4, 5]);
     await page.mouse.click(g.spine + g.pageWidth * 0.4, g.midY);
-    await page.waitForTimeout(400);
-    expect(await currentPages(page)).toEqual([4, 5]);
+    await expectNoTurn(page, [4, 5]);
   });
 
   it("follows a drag: released past the middle the page turns, a short drag falls back", async () => {
@@ -223,8 +227,7 @@ describe("page turning", () => {
     );
     await drag(page, g.spine + g.pageWidth * 0.7, g.spine - g.pageWidth * 0.6, g.midY);
     await page.mouse.click(g.spine + g.pageWidth * 0.7, g.midY);
-    await page.waitForTimeout(300);
-    expect(await currentPages(page)).toEqual([4, 5]);
+    await expectNoTurn(page, [4, 5]);
     await page.evaluate(() => document.querySelector(".interaction-zone")?.remove());
   });
 
@@ -285,7 +288,7 @@ describe("page turning", () => {
     expect(images.map((i) => i.page).sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
     expect(images.filter((i) => i.inWindow).map((i) => i.page)).toEqual([12, 13]);
     expect(images.every((i) => i.loaded)).toBe(true);
-    expect(opened.errors, opened.logs.join("\n")).toEqual([]);
+    expect(reader.opened.errors, reader.opened.logs.join("\n")).toEqual([]);
   });
 });
 
@@ -391,7 +394,7 @@ describe("touch", () => {
     await p.waitForFunction(() =>
       document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"),
     );
-    await p.waitForTimeout(500);
+    // The toolbar hid its toolbar wait after the first tap, longer than the double-tap gap: a tap of its own.
     await p.touchscreen.tap(spot.x, spot.y);
     await p.waitForFunction(
       () => !document.querySelector("#flip-toolbar-nav")!.classList.contains("flip-toolbar-hidden"),

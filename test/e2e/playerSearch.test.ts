@@ -1,9 +1,9 @@
 // The player's text search against a small fixture of page texts and word boxes, and the page
 // links of the back cover. The shipped book hides the search button, so the configuration is
 // served with it switched on.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
+import { useReader } from "../support/useReader";
 
 const TEXTS: Record<number, string> = {
   5: "Irmak  boyunca    yürüyüş",
@@ -27,19 +27,15 @@ function positionRecord(page: number): string {
   return `positionForPages[${page}] = ${JSON.stringify({ page, positions })};`;
 }
 
-let reader: Reader;
-let opened: OpenedPage;
-let page: Page;
 const positionRequests: number[] = [];
-
-beforeAll(async () => {
-  reader = await startReader();
-  opened = await reader.open("mobile/index.html#p=1", { prepare: serveFixture });
-  page = opened.page;
-  await page.waitForFunction(() => window.BookInfo?.getCurrentPages().join(",") === "1");
+const reader = useReader(async (r) => {
+  const opened = await r.open("mobile/index.html#p=1", { prepare: serveFixture });
+  await opened.page.waitForFunction(() => window.BookInfo?.getCurrentPages().join(",") === "1");
+  return opened;
 });
-afterAll(async () => {
-  await reader?.close();
+let page: Page;
+beforeAll(() => {
+  page = reader.opened.page;
 });
 
 async function serveFixture(context: BrowserContext): Promise<void> {
@@ -126,7 +122,7 @@ describe("text search", () => {
     await page.screenshot({ path: "/tmp/shots/player-search.png" });
     await page.click("#flip-btn-search-clear");
     expect(await page.locator(".flip-search-marks").count()).toBe(0);
-    expect(opened.errors, opened.logs.join("\n")).toEqual([]);
+    expect(reader.opened.errors, reader.opened.logs.join("\n")).toEqual([]);
   });
 });
 
@@ -152,7 +148,7 @@ describe("page links on the back cover", () => {
     const [popup] = await Promise.all([back.context.waitForEvent("page"), back.page.mouse.click(box.cx, box.cy)]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe("https://www.selvora.example/");
-    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await popup.evaluate((): unknown => window.opener)).toBeNull();
     expect(await back.page.evaluate(() => window.BookInfo!.getCurrentPages())).toEqual([54]);
   });
 });

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BrowserContext } from "playwright-core";
 import { PLAYER_CAPTION_ALIASES } from "../../src/player/settings";
-import { startReader, shownPageImages, type OpenedPage, type Reader } from "./fixture";
+import { shownPageImages, type OpenedPage } from "../support/fixture";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 describe("reader page", () => {
   it("opens the spread named by the page hash", async () => {

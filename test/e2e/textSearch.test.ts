@@ -1,15 +1,17 @@
 // The player's text search over the book's own text data: a printed word is found on its page and
 // marked on the printed word, whatever the case of the request, dotted and dotless i included.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
+import { nextFrames } from "../support/timings";
 import { RUNS_FILE } from "../../tools/text/model";
+import { useReader } from "../support/useReader";
 
 /** The lines the renderer measured on each page, with the corners it measured. */
-const measured: { page: number; runs: { text: string; corners: number[] }[] }[] = JSON.parse(
-  readFileSync(RUNS_FILE, "utf8"),
-);
+const measured = JSON.parse(readFileSync(RUNS_FILE, "utf8")) as {
+  page: number;
+  runs: { text: string; corners: number[] }[];
+}[];
 const fold = (text: string) => text.toLocaleLowerCase("tr");
 /** Pages whose printed lines hold the request, compared the Turkish way. */
 const printedOn = (request: string) =>
@@ -19,10 +21,6 @@ function measuredBox(page: number, word: string): number[] {
   return measured.find((p) => p.page === page)!.runs.find((r) => r.text === word)!.corners;
 }
 
-let reader: Reader;
-let opened: OpenedPage;
-let page: Page;
-
 /** The shipped book hides the search button; these tests show it. */
 async function showSearchButton(context: BrowserContext): Promise<void> {
   await context.route("**/javascript/config.js", async (route) => {
@@ -31,15 +29,15 @@ async function showSearchButton(context: BrowserContext): Promise<void> {
   });
 }
 
-beforeAll(async () => {
-  reader = await startReader();
-  opened = await reader.open("mobile/index.html#p=1", { prepare: showSearchButton });
-  page = opened.page;
-  await page.waitForFunction(() => window.BookInfo?.getCurrentPages().join(",") === "1");
-  await page.click("#flip-btn-search");
+const reader = useReader(async (r) => {
+  const opened = await r.open("mobile/index.html#p=1", { prepare: showSearchButton });
+  await opened.page.waitForFunction(() => window.BookInfo?.getCurrentPages().join(",") === "1");
+  await opened.page.click("#flip-btn-search");
+  return opened;
 });
-afterAll(async () => {
-  await reader?.close();
+let page: Page;
+beforeAll(() => {
+  page = reader.opened.page;
 });
 
 async function search(request: string): Promise<number[]> {
@@ -65,7 +63,7 @@ async function showHit(n: number, corners: number[]) {
       (want) => JSON.stringify(document.querySelector(`img[data-page="${want}"]`)!.getBoundingClientRect()),
       n,
     );
-  for (let last = ""; last !== (last = await box());) await page.waitForTimeout(50);
+  for (let last = ""; last !== (last = await box());) await nextFrames(page);
   return page.evaluate(
     ([want, c]) => {
       const img = document.querySelector<HTMLImageElement>(`img[data-page="${want}"]`)!.getBoundingClientRect();
@@ -122,6 +120,6 @@ describe("text search over the book's pages", () => {
     expect(marks).toHaveLength(1);
     for (const side of ["left", "top", "right", "bottom"] as const)
       expect(Math.abs(marks[0][side] - printed[side]), side).toBeLessThanOrEqual(2);
-    expect(opened.errors).toEqual([]);
+    expect(reader.opened.errors).toEqual([]);
   });
 });

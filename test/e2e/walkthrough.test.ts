@@ -3,14 +3,22 @@
 // from the popup, points joined to their partners, videos opened and closed, the picture toggled),
 // each feedback seen and heard; then every spread visited again, its answered looks checked as
 // they must come back, and reset with the painting toolbar's reset button.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { pageInteractions } from "../../src/interaction/core/zoneTable";
 import type { ChoiceOption, InteractionZone } from "../../src/interaction/core/types";
+import {
+  clearSounds,
+  drag,
+  openBook,
+  soundPaths,
+  turnTo,
+  waitForPass,
+  zone as zoneSelector,
+} from "../support/interactionHelpers";
+import { freePoint, resetWithToolbar } from "../support/proofHelpers";
+import { useReader } from "../support/useReader";
 import { answerKey } from "../../src/interaction/exercises/answering";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { clearSounds, drag, openBook, soundPaths, turnTo, waitForPass } from "./interactionHelpers";
-import { freePoint, resetWithToolbar } from "./proofHelpers";
 
 const SPREADS: number[][] = [[1], ...Array.from({ length: 26 }, (_, i) => [2 + 2 * i, 3 + 2 * i]), [54]];
 const DEFAULT_OPTIONS: ChoiceOption[] = [
@@ -22,9 +30,15 @@ const VIDEO = "#video-modal-overlay";
 /** A tour takes about a minute on a quiet machine; a busy one (the whole suite at once) is slower. */
 const WALK_TIMEOUT = 180_000;
 
-let reader: Reader;
-let opened: OpenedPage;
+const reader = useReader(async (r) => {
+  const opened = await openBook(r, 1, { viewport: { width: 1600, height: 1000 }, init: countShakes });
+  opened.page.on("dialog", (d) => void d.accept());
+  return opened;
+});
 let page: Page;
+beforeAll(() => {
+  page = reader.opened.page;
+});
 
 /** Everything the walk found wrong; one run reports all of it. */
 const problems: string[] = [];
@@ -37,12 +51,25 @@ const resetIds = new Set<string>();
 /** Zones no finger can reach because others lie wholly over them; pressed through their element. */
 const covered: string[] = [];
 
-const zoneSelector = (id: string): string => `.interaction-zone[data-id="${id.replace(/"/g, '\\"')}"]`;
 const zonesOfSpread = (spread: number[]): InteractionZone[] => spread.flatMap((p) => pageInteractions[String(p)] ?? []);
 // Each zone carries its page, as the layer stamps it, so that it is read under its own key.
 for (const key of Object.keys(pageInteractions)) for (const zone of pageInteractions[key]) zone._page = key;
 const answerOf = (zone: InteractionZone) => page.evaluate((k) => window.interactionState?.[k], answerKey(zone));
 const isShaking = () => page.evaluate(() => document.body.classList.contains("shake-effect"));
+/** Shakes begun so far, counted in the page: on a busy machine a shake may be over before a read from here. */
+const shakesBegun = () => page.evaluate(() => (window as unknown as { __shakesBegun: number }).__shakesBegun);
+const countShakes = `(() => {
+  window.__shakesBegun = 0;
+  let shaking = false;
+  const watch = new MutationObserver(() => {
+    const now = document.body.classList.contains("shake-effect");
+    if (now && !shaking) window.__shakesBegun++;
+    shaking = now;
+  });
+  document.addEventListener("DOMContentLoaded", () =>
+    watch.observe(document.body, { attributes: true, attributeFilter: ["class"] }),
+  );
+})();`;
 const confettiPieces = () => page.evaluate(() => document.querySelectorAll(".confetti-piece").length);
 
 interface Look {
@@ -54,8 +81,8 @@ interface Look {
 
 /** The zone element's pictures, its top border (width, style, colour as #rrggbb) and its fill (#rrggbb or transparent). */
 async function lookOf(id: string): Promise<Look | null> {
-  return page.evaluate((z) => {
-    const el = document.querySelector<HTMLElement>(`.interaction-zone[data-id="${CSS.escape(z)}"]`);
+  return page.evaluate((selector) => {
+    const el = document.querySelector<HTMLElement>(selector);
     if (!el) return null;
     const hex = (css: string): string => {
       const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(css);
@@ -70,7 +97,7 @@ async function lookOf(id: string): Promise<Look | null> {
       fill: hex(s.backgroundColor),
       children: el.children.length,
     };
-  }, id);
+  }, zoneSelector(id));
 }
 
 /** A colour as #rrggbb, the way the page itself reads it. */
@@ -95,7 +122,7 @@ function checkAnsweredLook(zone: InteractionZone, look: Look, when: string): voi
   if (frame) {
     if (look.border !== frame) problem(`${where}: border ${look.border}, expected ${frame}`);
   } else if (zone.noIcon) {
-    if (look.icons.length) problem(`${where}: icons ${look.icons} on a zone without icon`);
+    if (look.icons.length) problem(`${where}: icons ${look.icons.join()} on a zone without icon`);
   } else {
     const icon = zone.customIcon || (zone.type === "true" ? "dogru.png" : "yanlis.png");
     if (look.icons.length !== 1 || look.icons[0] !== icon)
@@ -115,6 +142,7 @@ async function tapTrueOrFalse(zone: InteractionZone, pageNumber: number): Promis
   const before = await answerOf(zone);
   // A shake still running takes in a new one; only a tap on a still screen must start one.
   const stillBefore = !(await isShaking());
+  const shakes = await shakesBegun();
   await clearSounds(page);
   await press(zone);
   const heard = await soundPaths(page);
@@ -136,7 +164,8 @@ async function tapTrueOrFalse(zone: InteractionZone, pageNumber: number): Promis
   const applause = right && (!zone.sound || zone.sound === "dogru.mp3");
   if (applause !== heard.includes("ses/alkis.mp3"))
     problem(`${zone.id}: applause ${!applause ? "played" : "missing"}: ${JSON.stringify(heard)}`);
-  if (!right && stillBefore && !(await isShaking())) problem(`${zone.id}: a wrong answer did not shake the screen`);
+  if (!right && stillBefore && (await shakesBegun()) === shakes)
+    problem(`${zone.id}: a wrong answer did not shake the screen`);
   // Partners of a pair take the look and the answer silently.
   const partners = zone.pairId
     ? (pageInteractions[String(pageNumber)] ?? []).filter((z) => z.pairId === zone.pairId && z.id !== zone.id)
@@ -205,6 +234,7 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
   if (!from || !to) return problem(`${zone.id}: its point or its partner's cannot be reached`);
   const confettiBefore = await confettiPieces();
   const stillBefore = !(await isShaking());
+  const shakes = await shakesBegun();
   await clearSounds(page);
   await drag(page, from, to, { steps: 12 });
   const [a, b] = [await answerOf(zone), await answerOf(partner)];
@@ -213,11 +243,11 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
   answered.set(answerKey(partner), zone.id);
   const heard = await soundPaths(page);
   if (heard[0] !== "ses/dogru.mp3") problem(`${zone.id}: a match played ${JSON.stringify(heard)}`);
-  if (stillBefore && !(await isShaking())) problem(`${zone.id}: a match did not shake the screen`);
-  const stroke = await page.evaluate((id) => {
+  if (stillBefore && (await shakesBegun()) === shakes) problem(`${zone.id}: a match did not shake the screen`);
+  const stroke = await page.evaluate(() => {
     const lines = Array.from(document.querySelectorAll("#page-target-overlay svg line"));
     return lines.map((l) => l.getAttribute("stroke")).pop() ?? null;
-  }, zone.id);
+  });
   if (!stroke || (await colourHex(stroke)) !== (await colourHex(zone.color ?? "")))
     problem(`${zone.id}: line ${stroke}, expected ${zone.color}`);
   if (lastOfPage) {
@@ -380,22 +410,12 @@ async function revisitAndReset(spread: number[]): Promise<void> {
     (keys) => keys.filter((key) => window.interactionState?.[key] !== undefined),
     zones.map(answerKey),
   );
-  if (left.length) problem(`spread ${spread}: answers left after reset: ${left}`);
+  if (left.length) problem(`spread ${spread.join()}: answers left after reset: ${left.join()}`);
   for (const zone of zones) {
     const look = await lookOf(zone.id);
     if (look && (look.children || look.border !== "none")) problem(`${zone.id}: after reset ${JSON.stringify(look)}`);
   }
 }
-
-beforeAll(async () => {
-  reader = await startReader();
-  opened = await openBook(reader, 1, { viewport: { width: 1600, height: 1000 } });
-  page = opened.page;
-  page.on("dialog", (d) => void d.accept());
-});
-afterAll(async () => {
-  await reader?.close();
-});
 
 describe("the whole book", () => {
   it(
@@ -406,13 +426,13 @@ describe("the whole book", () => {
         await turnTo(page, spread[0]);
         const shown = await shownPages();
         if (shown.join() !== spread.join()) {
-          problem(`turned to ${spread}, shown ${shown}`);
+          problem(`turned to ${spread.join()}, shown ${shown.join()}`);
           continue;
         }
         await answerSpread(spread);
       }
       expect(problems).toEqual([]);
-      expect(opened.errors).toEqual([]);
+      expect(reader.opened.errors).toEqual([]);
       // Every zone that takes an answer took one of its own, ids shared across pages included.
       const answerable = SPREADS.flat()
         .flatMap((p) => pageInteractions[String(p)] ?? [])
@@ -435,7 +455,7 @@ describe("the whole book", () => {
         await revisitAndReset(spread);
       }
       expect(problems).toEqual([]);
-      expect(opened.errors).toEqual([]);
+      expect(reader.opened.errors).toEqual([]);
       // Every answer of the first tour is gone with its spread's reset.
       expect(await page.evaluate(() => Object.keys(window.interactionState ?? {}))).toEqual([]);
     },

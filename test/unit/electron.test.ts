@@ -8,7 +8,9 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 
 const APP_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../app");
 const requireHere = createRequire(import.meta.url);
-const loader = Module as unknown as { _load(request: string, parent: unknown, isMain: boolean): unknown };
+const loader = Module as unknown as {
+  _load: (this: unknown, request: string, parent: unknown, isMain: boolean) => unknown;
+};
 const realLoad = loader._load;
 
 afterEach(() => {
@@ -31,7 +33,7 @@ function loadWith(script: string, standIns: Record<string, unknown>): unknown {
   }
 }
 
-type Listener = (...args: any[]) => unknown;
+type Listener = (...args: unknown[]) => unknown;
 
 class StandInWindow {
   static all: StandInWindow[] = [];
@@ -44,7 +46,7 @@ class StandInWindow {
     on: (event: string, fn: Listener) => void this.contentsEvents.set(event, fn),
     setWindowOpenHandler: (fn: (details: { url: string }) => { action: string }) => void (this.openHandler = fn),
   };
-  constructor(public options: Record<string, any>) {
+  constructor(public options: { webPreferences: Record<string, unknown> } & Record<string, unknown>) {
     StandInWindow.all.push(this);
   }
   loadFile(file: string) {
@@ -173,14 +175,21 @@ describe("Electron main script", () => {
   });
 });
 
+/** The options the build script passes on, as far as these tests read them. */
+type PackagerOptions = { icon: string; ignore: RegExp[]; executableName: string } & Record<string, unknown>;
+type InstallerOptions = { name: string; setupIcon: string; outputDirectory: string; setupExe: string } & Record<
+  string,
+  unknown
+>;
+
 describe("Electron build script", () => {
   function standInTools(packagerResult: Promise<string[]>) {
-    const packager = vi.fn((_options: Record<string, any>) => packagerResult);
-    const createWindowsInstaller = vi.fn(async (_options: Record<string, any>) => {});
+    const packager = vi.fn<(options: PackagerOptions) => Promise<string[]>>(() => packagerResult);
+    const createWindowsInstaller = vi.fn<(options: InstallerOptions) => Promise<void>>(() => Promise.resolve());
     const { build } = loadWith("build.js", {
       "electron-packager": packager,
       "electron-winstaller": { createWindowsInstaller },
-    }) as { build(): Promise<{ appDirectory: string; installer: string }> };
+    }) as { build: () => Promise<{ appDirectory: string; installer: string }> };
     return { build, packager, createWindowsInstaller };
   }
 
@@ -200,7 +209,7 @@ describe("Electron build script", () => {
       appVersion: "1.0.0",
     });
     expect(existsSync(p.icon)).toBe(true);
-    const ignored = (file: string) => (p.ignore as RegExp[]).some((r) => r.test(file));
+    const ignored = (file: string) => p.ignore.some((r) => r.test(file));
     expect(["/dist", "/dist/old/x.exe", "/build.js"].filter(ignored)).toHaveLength(3);
     expect(
       [

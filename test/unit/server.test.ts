@@ -105,6 +105,12 @@ describe("serving files", () => {
     expect(a.body.length).toBe(0);
   });
 
+  it("takes a start address as long as the browser sends one", async () => {
+    const a = await send(`/selvora%20nebrin.html?pageIndex=${"%C3%A9".repeat(20_000)}`);
+    expect(a.status).toBe(200);
+    expect(a.body.toString()).toBe("<p>launcher</p>");
+  });
+
   it.each([["/nope.html"], ["/mobile/nope.js"], ["/empty/"], ["/"]])("unknown path %s is 404", async (url) => {
     expect((await send(url)).status).toBe(404);
   });

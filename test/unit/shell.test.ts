@@ -73,7 +73,8 @@ beforeAll(async () => {
   base = await fs.mkdtemp(path.join(os.tmpdir(), "selvora-shell-"));
   await fs.mkdir(path.join(base, "app"));
   await fs.writeFile(path.join(base, "app/selvora nebrin.html"), "<p>launcher</p>");
-  chromium = path.join(base, "chromium");
+  // .cjs: a package.json with "type": "module" further up the temporary folder must not make it ESM.
+  chromium = path.join(base, "chromium.cjs");
   await fs.writeFile(chromium, STAND_IN, { mode: 0o755 });
   recordFile = path.join(base, "record.json");
   process.env.STAND_IN_RECORD = recordFile;
@@ -87,7 +88,7 @@ afterAll(async () => {
 
 async function readRecord(): Promise<StandInRecord> {
   for (;;) {
-    if (existsSync(recordFile)) return JSON.parse(await fs.readFile(recordFile, "utf8"));
+    if (existsSync(recordFile)) return JSON.parse(await fs.readFile(recordFile, "utf8")) as StandInRecord;
     await new Promise((r) => setTimeout(r, 20));
   }
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { ROOT } from "../e2e/fixture";
+import { ROOT } from "../support/fixture";
 
 const BASIC = path.join(ROOT, "app/files/basic-html");
 const PAGES = Array.from({ length: 53 }, (_, i) => i + 1);

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import vm from "node:vm";
-import { ROOT } from "../e2e/fixture";
+import { ROOT } from "../support/fixture";
 import { readRunList } from "../../tools/text/runList";
 import { RUNS_FILE } from "../../tools/text/model";
 import { boxOf, cleanText } from "../../tools/text/words";
@@ -28,7 +28,7 @@ const { textForPages, positionForPages } = runScripts([
   ...PAGES.map((n) => path.join(SCRIPTS, positionFileName(n))),
 ]);
 /** The lines the renderer measured on each page, the source of every file here. */
-const measured: { page: number; runs: { text: string; corners: number[] }[] }[] = JSON.parse(read(RUNS_FILE));
+const measured = JSON.parse(read(RUNS_FILE)) as { page: number; runs: { text: string; corners: number[] }[] }[];
 /** Where the files no longer follow the runs, the book was rendered again after they were written. */
 const STALE = "(after rendering the book, run npx tsx tools/text/make.ts)";
 const linesOf = (page: number) => (measured.find((p) => p.page === page)?.runs ?? []).filter((r) => cleanText(r.text));

@@ -54,7 +54,7 @@ async function wordShares(tab: Page, page: number, lines: string[]): Promise<[nu
 
 /** Pages 1 to 54 with their lines and words, from the measured runs file. */
 export async function loadBookText(runsFile = RUNS_FILE): Promise<PageText[]> {
-  const measured: PageRuns[] = JSON.parse(readFileSync(runsFile, "utf8"));
+  const measured = JSON.parse(readFileSync(runsFile, "utf8")) as PageRuns[];
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
   const browser = await chromium.launch({

@@ -1,17 +1,12 @@
 // Joined match lines as a child's kept work: drawn again when their spread returns, once each,
 // and kept on their points while the book is zoomed, panned, resized, turned or shaken.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { drag, openBook, spreadBox, testZoneTable, turnTo, waitForPass } from "./interactionHelpers";
+import { type OpenedPage } from "../support/fixture";
+import { useReader } from "../support/useReader";
+import { drag, openBook, spreadBox, testZoneTable, turnTo, waitForPass, zone } from "../support/interactionHelpers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 interface DrawnLine {
   /** The zones whose centres lie nearest to the line's two ends. */
@@ -77,8 +72,6 @@ const drawnLines = (page: Page): Promise<DrawnLine[]> => page.evaluate(() => (wi
 const watchPasses = (page: Page): Promise<void> => page.evaluate(() => (window as unknown as Watched).__watchPasses());
 const worstOff = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as Watched).__worst);
 const mostLines = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as Watched).__mostLines);
-
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 
 /** The joined pairs of the answer record among these zones, each once, as "a|b" sorted. */
 async function joinedPairs(page: Page, ids: string[]): Promise<string[]> {

@@ -1,18 +1,10 @@
 // A child's answers keep the look their state gives them, pass after pass and after a reset.
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { openBook, tap, testZoneTable, waitForPass } from "./interactionHelpers";
+import { useReader } from "../support/useReader";
+import { openBook, tap, testZoneTable, waitForPass, zone } from "../support/interactionHelpers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
-
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
+const reader = useReader();
 
 const TABLE = {
   "3": [

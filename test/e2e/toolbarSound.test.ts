@@ -1,22 +1,14 @@
 // The toolbar's sound section: the mute button and the volume slider reach the sounds started
 // afterwards and every audio object of the document.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { clearSounds, sounds, tap } from "./interactionHelpers";
-import { openDrawingBook } from "./drawingHelpers";
+import { clearSounds, sounds, tap, zone } from "../support/interactionHelpers";
+import { openDrawingBook } from "../support/drawingHelpers";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-let desktop: OpenedPage;
-beforeAll(async () => {
-  reader = await startReader();
-  desktop = await openDrawingBook(reader, 3, { viewport: { width: 1600, height: 1000 } });
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader((r) => openDrawingBook(r, 3, { viewport: { width: 1600, height: 1000 } }));
 
-const RIGHT = '.interaction-zone[data-id="p3_z1"]';
+const RIGHT = zone("p3_z1");
 const mute = (page: Page) => page.click(".paint-mute");
 const icon = (page: Page) => page.locator(".paint-mute").textContent();
 const setVolume = (page: Page, value: number) => page.locator(".paint-volume").fill(String(value));
@@ -33,14 +25,14 @@ async function audioObjects(page: Page): Promise<[number, boolean][]> {
 
 describe("sound section", () => {
   it("starts at full volume, not muted", async () => {
-    const { page } = desktop;
+    const { page } = reader.opened;
     expect(await page.locator(".paint-volume").inputValue()).toBe("100");
     expect(await icon(page)).toBe("🔊");
     expect(await soundValues(page)).toEqual([1, false]);
   });
 
   it("the volume and the mute button reach the sounds started afterwards", async () => {
-    const { page } = desktop;
+    const { page } = reader.opened;
     await setVolume(page, 30);
     await clearSounds(page);
     await tap(page, RIGHT);
@@ -66,7 +58,7 @@ describe("sound section", () => {
   });
 
   it("the slider and the mute button reach the audio elements of the document and the captured ones", async () => {
-    const { page } = desktop;
+    const { page } = reader.opened;
     await page.keyboard.press("ArrowRight"); // the player's flip sound is an audio element of the document
     await page.waitForSelector("#flip-sound", { state: "attached" });
     await page.evaluate(() => {

@@ -1,8 +1,7 @@
 // Zone rendering in the real reader: places and creation looks, zones leaving and coming back
 // with their answered looks, the shared id "p_z", overlapping zones.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
 import {
   clearSounds,
   openBook,
@@ -12,20 +11,15 @@ import {
   testZoneTable,
   turnTo,
   zoneBox,
-} from "./interactionHelpers";
+  zone,
+} from "../support/interactionHelpers";
 import { pageInteractions } from "../../src/interaction/core/zoneTable";
+import { useReader } from "../support/useReader";
 import { LAYERS } from "../../src/interaction/core/layers";
 import { CLASSES } from "../../src/interaction/core/dom";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 const shownIds = (page: Page) =>
   page.$$eval("#page-target-overlay > .interaction-zone", (els) => els.map((e) => (e as HTMLElement).dataset.id));
 const zonesOf = (...pages: number[]) => pages.flatMap((p) => pageInteractions[String(p)] ?? []);
@@ -43,7 +37,7 @@ const looks = (page: Page, id: string) =>
       page: (el as HTMLElement).dataset.page,
       pictures: Array.from(el.querySelectorAll("img")).map((i) => i.getAttribute("src")),
       text: el.textContent,
-      classes: el.className,
+      classes: el.getAttribute("class") ?? "",
     };
   });
 
@@ -152,7 +146,7 @@ describe("zones of the shown pages", () => {
     expect((await looks(page, "n_text")).text).toBe("3");
     expect((await looks(page, "pic")).pictures).toEqual([]);
     expect((await looks(page, "mark")).classes).not.toContain("active");
-    const steps = await page.$$eval(".interaction-zone[data-id^='s']", (els) =>
+    const steps = await page.$$eval(".interaction-zone[data-id^='s']", (els: Element[]) =>
       els.map((e) => e.className.match(/path-step-\w+/)?.[0]),
     );
     expect(steps).toEqual(["path-step-done", "path-step-active", "path-step-waiting"]);

@@ -1,8 +1,7 @@
 // The virtual mouse on a touch screen: a finger on the trackpad moves the on-screen cursor, and
 // the trackpad and click button press, drag and click at the cursor.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
 import {
   canvasPixel,
   clearSurface,
@@ -11,25 +10,16 @@ import {
   setSheetOpen,
   touchDrag,
   type Point,
-} from "./drawingHelpers";
-import { currentPages, turnTo } from "./interactionHelpers";
+} from "../support/drawingHelpers";
+import { currentPages, turnTo, zone } from "../support/interactionHelpers";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-let tablet: OpenedPage;
 const WIDTH = 1280;
 const HEIGHT = 800;
 
-beforeAll(async () => {
-  reader = await startReader();
-  tablet = await openDrawingBook(reader, 12, {
-    viewport: { width: WIDTH, height: HEIGHT },
-    hasTouch: true,
-    isMobile: true,
-  });
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader((r) =>
+  openDrawingBook(r, 12, { viewport: { width: WIDTH, height: HEIGHT }, hasTouch: true, isMobile: true }),
+);
 
 async function cursorAt(page: Page): Promise<Point> {
   const r = (await page.locator("#virtual-mouse-cursor").boundingBox())!;
@@ -85,7 +75,7 @@ async function centreOf(page: Page, selector: string): Promise<Point> {
 
 describe("virtual mouse", () => {
   it("the toolbar's mouse button shows and hides the panel and the cursor together", async () => {
-    const { page } = tablet;
+    const { page } = reader.opened;
     expect(await shown(page)).toEqual(["none", "none"]);
     await pressMouseButton(page);
     expect(await shown(page)).toEqual(["flex", "block"]);
@@ -103,7 +93,7 @@ describe("virtual mouse", () => {
   });
 
   it("the cursor moves twice as far as the finger and never leaves the window", async () => {
-    const { page } = tablet;
+    const { page } = reader.opened;
     const start = await cursorAt(page);
     expect(start).toEqual({ x: WIDTH / 2, y: HEIGHT / 2 });
     await strokeBy(page, { x: 60, y: -40 });
@@ -115,7 +105,7 @@ describe("virtual mouse", () => {
   });
 
   it("the click button over the player's next-page arrow turns the page", async () => {
-    const { page } = tablet;
+    const { page } = reader.opened;
     await aimAt(page, "#flip-arrow-next", 12);
     const before = await currentPages(page);
     await clickButton(page);
@@ -127,11 +117,10 @@ describe("virtual mouse", () => {
     await page.waitForFunction((first) => window.BookInfo!.getCurrentPages()[0] === first, before[0]);
   });
 
-  const zone = (id: string) => `.interaction-zone[data-id="${id}"]`;
   const answers = (page: Page) => page.evaluate(() => ({ ...(window.interactionState ?? {}) }));
 
   it("answers a zone with the click button; a stroke from one zone to another clicks neither", async () => {
-    const { page } = tablet;
+    const { page } = reader.opened;
     await aimAt(page, zone("p3_z2"), 3);
     expect(await answers(page)).toEqual({}); // the strokes that brought the cursor there began elsewhere
     await aimAt(page, zone("p3_z1"), 3);
@@ -145,7 +134,7 @@ describe("virtual mouse", () => {
   });
 
   it("opens a choice popup and colours its zone with the trackpad alone", async () => {
-    const { page } = tablet;
+    const { page } = reader.opened;
     await aimAt(page, zone("p10_c1"), 10);
     await clickButton(page);
     await page.waitForSelector("#choice-popup");
@@ -169,7 +158,7 @@ describe("virtual mouse", () => {
   });
 
   it("joins a pair of match points by a trackpad drag", async () => {
-    const { page } = tablet;
+    const { page } = reader.opened;
     await aimAt(page, zone("p32_z1_a"), 32);
     const partner = await centreOf(page, zone("p32_z1_b"));
     const at = await cursorAt(page);
@@ -183,7 +172,7 @@ describe("virtual mouse", () => {
   });
 
   it("in paint mode a trackpad stroke paints on the drawing surface", async () => {
-    const { page } = tablet;
+    const { page } = reader.opened;
     await setSheetOpen(page, true);
     await page.locator('#color-palette [data-color="#E91E63"]').tap();
     await page.locator('.paint-tool-size[data-size="10"]').tap();
@@ -224,7 +213,7 @@ describe("virtual mouse", () => {
   });
 
   it("a hovering mouse leaves the cursor; the panel sits by the window's shape until the user moves it", async () => {
-    const { page } = tablet;
+    const { page } = reader.opened;
     const pad = (await page.locator("#virtual-trackpad").boundingBox())!;
     const before = await cursorAt(page);
     await page.mouse.move(pad.x + 20, pad.y + 20);

@@ -1,20 +1,14 @@
 // Answering by real taps, mouse and finger: marks, answer record, sounds, applause, shake, confetti.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { clearSounds, openBook, soundPaths, tap, testZoneTable } from "./interactionHelpers";
+import { clearSounds, openBook, soundPaths, tap, testZoneTable, zone } from "../support/interactionHelpers";
+import { afterPageTimers, SHAKE_MS } from "../support/timings";
+import { useReader } from "../support/useReader";
 import { LAYERS } from "../../src/interaction/core/layers";
 import { TIMINGS } from "../../src/interaction/core/timings";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 const answersOf = (page: Page) => page.evaluate(() => ({ ...(window.interactionState ?? {}) }));
 const iconsOf = (page: Page, id: string) =>
   page.$$eval(`${zone(id)} img`, (imgs) => imgs.map((img) => img.getAttribute("src")));
@@ -226,7 +220,9 @@ describe.each([
     const { page } = await open();
     await watchEffects(page);
     const classes = () =>
-      page.$$eval(".interaction-zone[data-id^='s']", (els) => els.map((e) => e.className.match(/path-step-\w+/)?.[0]));
+      page.$$eval(".interaction-zone[data-id^='s']", (els: Element[]) =>
+        els.map((e) => e.className.match(/path-step-\w+/)?.[0]),
+      );
     expect(await classes()).toEqual(["path-step-active", "path-step-waiting", "path-step-waiting"]);
     await tap(page, zone("s2"), { touch });
     expect(await soundPaths(page)).toEqual([]);
@@ -254,7 +250,9 @@ describe.each([
     });
     const fx = await effects(page);
     expect(fx.confettiIn).toHaveLength(100);
-    expect(Math.min(...fx.confettiOut) - Math.max(...fx.confettiIn)).toBeGreaterThanOrEqual(2900);
+    // The pieces fall in the same task that starts the applause; the observer notes their coming
+    // only after that task, late on a busy machine, so their life is counted from the applause.
+    expect(Math.min(...fx.confettiOut) - later[1].at).toBeGreaterThanOrEqual(2900);
   });
 
   it("a picture shows with its sound and hides silently; default toggles of a pair mark and unmark together", async () => {
@@ -285,7 +283,8 @@ describe("shake", () => {
     const { page } = await openBook(reader, 3, { init: testZoneTable(table) });
     await watchEffects(page);
     await tap(page, zone("f1"));
-    await page.waitForTimeout(200);
+    // Well into the shake, so that a timer of the absorbed one would end after the first.
+    await afterPageTimers(page, SHAKE_MS * 0.4);
     await tap(page, zone("f2"));
     await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
     // A new shake now, before a timer of the absorbed one (were there one) would end it.

@@ -4,25 +4,19 @@
 // to the layer through its test seam: every spread they stand on renders, keeps rendering and
 // answers taps without an exception, and a well-formed zone beside them still answers.
 // FUZZ_SEED=<seed> replays a run.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { seededRandom, type Random } from "../seededRandom";
-import { startReader, type Reader } from "./fixture";
-import { turnTo, waitForPass } from "./interactionHelpers";
+import { seededRandom, type Random } from "../support/seededRandom";
+import { turnTo, waitForPass, zone } from "../support/interactionHelpers";
+import { afterPageTimers, CHOICE_POPUP_ARM_MS, NUMBER_POPUP_ARM_MS } from "../support/timings";
+import { useReader } from "../support/useReader";
 
 const TABLES = 3;
 const PAGES = [2, 3, 4, 5, 6, 7];
 const SANE_ID = "fuzz_sane";
 
-let reader: Reader;
 const random = seededRandom();
-
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 /** JavaScript source for a value, keeping what JSON cannot carry (undefined, NaN, Infinity, -0). */
 function source(value: unknown): string {
@@ -174,7 +168,7 @@ async function tapEveryZone(page: Page): Promise<void> {
   for (const p of points.slice(0, 40)) {
     await page.mouse.click(p.x, p.y);
     // Popups start watching for outside presses a moment after they open.
-    await page.waitForTimeout(150);
+    await afterPageTimers(page, Math.max(NUMBER_POPUP_ARM_MS, CHOICE_POPUP_ARM_MS));
     if (await page.$(POPUPS)) {
       await page.mouse.click(5, 5);
       await page.waitForSelector(POPUPS, { state: "detached", timeout: 1000 }).catch(() => {});
@@ -193,7 +187,7 @@ describe("odd zone tables", () => {
       page.on("dialog", (d) => void d.dismiss());
       try {
         await waitForPass(page);
-        const sane = page.locator(`.interaction-zone[data-id="${SANE_ID}"]`);
+        const sane = page.locator(zone(SANE_ID));
         if ((await sane.count()) !== 1)
           failures.push(`table ${t}: the well-formed zone beside the odd ones was not rendered`);
         else {

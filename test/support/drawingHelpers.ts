@@ -2,6 +2,7 @@
 import type { Locator, Page } from "playwright-core";
 import { drag, openBook, type Point } from "./interactionHelpers";
 import type { OpenedPage, Reader } from "./fixture";
+import { HOLD_BEFORE_LIFT_MS } from "./timings";
 
 export type { Point };
 
@@ -87,8 +88,6 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 5): 
     await cdp.detach();
   }
 }
-
-const HOLD_BEFORE_LIFT_MS = 120;
 
 /** A tap on a touch device, else a click. */
 export async function press(page: Page, target: Locator, options: { force?: boolean } = {}): Promise<void> {

@@ -1,20 +1,14 @@
 // The simplified version in the browser: read from page 1 to page 53 by its links, the arrows
 // swapping under the pointer, and the thumbnail leading into the reader at the same page.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { shownPageImages, startReader, type OpenedPage, type Reader } from "./fixture";
+import { shownPageImages } from "../support/fixture";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-let opened: OpenedPage;
+const reader = useReader((r) => r.open("files/basic-html/index.html", { viewport: { width: 1000, height: 900 } }));
 let page: Page;
-
-beforeAll(async () => {
-  reader = await startReader();
-  opened = await reader.open("files/basic-html/index.html", { viewport: { width: 1000, height: 900 } });
-  page = opened.page;
-});
-afterAll(async () => {
-  await reader?.close();
+beforeAll(() => {
+  page = reader.opened.page;
 });
 
 /** Pictures of the shown page that did not load. */
@@ -35,8 +29,8 @@ describe("simplified version", () => {
     }
     expect(page.url()).toMatch(/\/files\/basic-html\/page53\.html$/);
     expect(await page.title()).toBe("Page 53 - Selvora - Nebrin");
-    expect(opened.logs.filter((line) => line.startsWith("HTTP "))).toEqual([]);
-    expect(opened.errors).toEqual([]);
+    expect(reader.opened.logs.filter((line) => line.startsWith("HTTP "))).toEqual([]);
+    expect(reader.opened.errors).toEqual([]);
   });
 
   it("goes back from page 2 to page 1 and by the strip to any page near", async () => {

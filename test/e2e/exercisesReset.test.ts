@@ -1,29 +1,23 @@
 // Page reset through the toolbar's reset button: what it clears, what it leaves, and that every
 // exercise of the reset spread can be done again.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
 import {
   clearSounds,
   drag,
   openBook,
-  soundPaths,
   tap,
   testZoneTable,
   turnTo,
   waitForPass,
+  soundsNow,
+  zone,
   zoneBox,
-} from "./interactionHelpers";
+} from "../support/interactionHelpers";
+import { afterPageTimers, HUB_LINE_REDRAW_MS } from "../support/timings";
+import { useBook, useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
-
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
+const reader = useReader();
 
 /** A real click on the painting toolbar's reset button. */
 async function reset(page: Page): Promise<void> {
@@ -62,11 +56,6 @@ async function cornerAlpha(page: Page): Promise<number> {
   });
 }
 
-async function soundsNow(page: Page): Promise<string[]> {
-  await page.waitForTimeout(80);
-  return soundPaths(page);
-}
-
 it("before any answer clears only the drawing and the lines: a shown picture stays", async () => {
   const { page, logs } = await openBook(reader, 51);
   await tap(page, zone("p51_z1"));
@@ -80,10 +69,7 @@ it("before any answer clears only the drawing and the lines: a shown picture sta
 });
 
 describe("after answers", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 33);
-  });
+  const book = useBook(reader, 33);
 
   it('spread 52-53 forgets its own "p_z" answer, not that of page 33\'s zone of the same id; an answered icon zone can be answered again', async () => {
     const { page, logs } = book;
@@ -102,7 +88,7 @@ describe("after answers", () => {
     expect(await answers(page)).toEqual({ "33:p_z": "correct" });
     expect(await cornerAlpha(page)).toBe(0);
     for (const id of ["p_z", "p52_z2"]) expect(await pictures(page, id), id).toEqual([]);
-    await page.waitForTimeout(300); // a rendering pass restores nothing
+    await waitForPass(page); // a rendering pass restores nothing
     expect(await pictures(page, "p52_z2")).toEqual([]);
 
     await clearSounds(page);
@@ -123,7 +109,7 @@ describe("after answers", () => {
 
     await turnTo(page, 51);
     await turnTo(page, 49);
-    await page.waitForTimeout(200);
+    await afterPageTimers(page, HUB_LINE_REDRAW_MS);
     expect(await page.locator("#page-target-overlay svg line").count()).toBe(0);
     await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
     await clearSounds(page);

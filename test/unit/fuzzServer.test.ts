@@ -8,7 +8,7 @@ import { promises as fs } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { serveApp, type AppServer } from "../../src/shell/server";
-import { seededRandom, type Random } from "../seededRandom";
+import { seededRandom, type Random } from "../support/seededRandom";
 
 const SECRET = "SECRET-OUTSIDE-THE-APP-7f3a";
 const ALLOWED_STATUS = [200, 206, 400, 404, 405, 416];

@@ -1,17 +1,11 @@
 // A child's drawing as kept work: it comes back where it was drawn on the spread, whatever the
 // window did while the spread was away.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startReader, type Reader } from "./fixture";
-import { canvasPixel, mouseDrag, openDrawingBook, paintedPixels, setSheetOpen } from "./drawingHelpers";
-import { spreadBox, tap, turnTo, waitForPass } from "./interactionHelpers";
+import { describe, expect, it } from "vitest";
+import { useReader } from "../support/useReader";
+import { canvasPixel, mouseDrag, openDrawingBook, paintedPixels, setSheetOpen } from "../support/drawingHelpers";
+import { spreadBox, tap, turnTo, waitForPass } from "../support/interactionHelpers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 const RED = [255, 0, 0, 255];
 

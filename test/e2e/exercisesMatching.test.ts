@@ -1,12 +1,10 @@
 // Line matching driven by real drags: mouse, finger and pen through the browser's input, and the
 // virtual mouse's synthetic pointer events.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
 import {
   clearSounds,
   drag,
-  openBook,
   soundPaths,
   sounds,
   spreadBox,
@@ -15,16 +13,13 @@ import {
   waitForPass,
   zoneBox,
   type Point,
-} from "./interactionHelpers";
+  zone,
+} from "../support/interactionHelpers";
+import { afterPageTimers, MATCH_APPLAUSE_MS } from "../support/timings";
 import { TIMINGS } from "../../src/interaction/core/timings";
+import { useBook, useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 interface Line {
   x1: number;
@@ -51,8 +46,6 @@ async function lines(page: Page): Promise<Line[]> {
     })),
   );
 }
-
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 
 /** A zone's centre in overlay pixels, measured once no shake moves the page. */
 async function centre(page: Page, id: string): Promise<Point> {
@@ -101,10 +94,7 @@ async function expectRefused(page: Page, ids: string[]): Promise<void> {
 }
 
 describe("page 49", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 49, { hasTouch: true });
-  });
+  const book = useBook(reader, 49, { hasTouch: true });
 
   it.each([
     ["a release on a point of another pair", zone("p49_m2_b")],
@@ -147,7 +137,8 @@ describe("page 49", () => {
     }
     const last = (await sounds(page))[0];
     await untilSound(page, "ses/alkis.mp3");
-    await page.waitForTimeout(700);
+    // A second applause would have been set no later than the first.
+    await afterPageTimers(page, MATCH_APPLAUSE_MS);
     const applause = (await sounds(page)).filter((s) => s.path === "ses/alkis.mp3");
     expect(applause).toHaveLength(1);
     expect(applause[0].at - last.at).toBeGreaterThanOrEqual(TIMINGS.matchApplause - 20);
@@ -197,10 +188,7 @@ const TABLE = {
 };
 
 describe("a table with hubs and spokes", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 3, { init: testZoneTable(TABLE) });
-  });
+  const book = useBook(reader, 3, { init: testZoneTable(TABLE) });
 
   it("refuses spoke to spoke, takes spoke to hub and hub to spoke, and hands the hub over", async () => {
     const { page } = book;

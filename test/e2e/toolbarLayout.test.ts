@@ -1,17 +1,11 @@
 // The toolbar's two layouts: the floating panel on wide screens without touch, the bottom sheet
 // with its toggle button everywhere else, chosen anew at every resize.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { mouseDrag, setSheetOpen, sheetShown, toolbarSettled, waitForSurface } from "./drawingHelpers";
+import { mouseDrag, setSheetOpen, sheetShown, toolbarSettled, waitForSurface } from "../support/drawingHelpers";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 interface Look {
   toggle: boolean;

@@ -3,6 +3,7 @@
 // the page sees the same events a child's finger or a mouse makes.
 import type { Page } from "playwright-core";
 import type { Reader, OpenedPage } from "./fixture";
+import { nextFrames } from "./timings";
 
 export interface Point {
   x: number;
@@ -54,6 +55,12 @@ export async function clearSounds(page: Page): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { __sounds: unknown[] }).__sounds.length = 0;
   });
+}
+
+/** Paths of the sounds the input just given has started, once the page has drawn its answer. */
+export async function soundsNow(page: Page): Promise<string[]> {
+  await nextFrames(page);
+  return soundPaths(page);
 }
 
 /** Paths of the sounds recorded so far ("ses/dogru.mp3", ...). */
@@ -203,7 +210,7 @@ export async function turnTo(page: Page, n: number, timeout = 30_000): Promise<v
   for (;;) {
     const shown = await currentPages(page);
     if (shown.includes(n)) break;
-    if (Date.now() > deadline) throw new Error(`could not reach page ${n}; shown ${shown}`);
+    if (Date.now() > deadline) throw new Error(`could not reach page ${n}; shown ${shown.join()}`);
     await page.keyboard.press(n > Math.max(...shown) ? "ArrowRight" : "ArrowLeft");
     await page
       .waitForFunction((before) => (window.BookInfo?.getCurrentPages() ?? []).join() !== before, shown.join(), {
@@ -215,9 +222,14 @@ export async function turnTo(page: Page, n: number, timeout = 30_000): Promise<v
   await waitForPass(page);
 }
 
+/** The selector of a zone's element by the zone's id. */
+export function zone(id: string): string {
+  return `.interaction-zone[data-id="${id.replace(/["\\]/g, "\\$&")}"]`;
+}
+
 /** The box of a zone's element in window pixels, or null when it is not on screen. */
 export async function zoneBox(page: Page, id: string): Promise<Box | null> {
-  return page.locator(`.interaction-zone[data-id="${id}"]`).first().boundingBox();
+  return page.locator(zone(id)).first().boundingBox();
 }
 
 /** The union box of the shown pages' images in window pixels. */

@@ -1,18 +1,20 @@
 // Gestures of the interaction layer end once, and cleanly, when the pointer is cancelled or the
 // window loses focus: nothing is judged, nothing is committed by a later, unrelated release.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { clearSounds, openBook, soundPaths, spreadBox, turnTo, waitForPass, zoneBox } from "./interactionHelpers";
-import { canvasPixel, openDrawingBook } from "./drawingHelpers";
+import { useReader } from "../support/useReader";
+import {
+  clearSounds,
+  openBook,
+  soundPaths,
+  spreadBox,
+  turnTo,
+  waitForPass,
+  zoneBox,
+} from "../support/interactionHelpers";
+import { canvasPixel, openDrawingBook } from "../support/drawingHelpers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 /** Presses the mouse on a zone's centre and moves it by (dx, dy) in a few steps. */
 async function pressAndMove(page: Page, id: string, dx: number, dy: number): Promise<void> {

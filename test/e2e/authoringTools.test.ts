@@ -1,17 +1,11 @@
 // The makers' tools do what they show: the picker switch, the nudge buttons on any number, the
 // arrow keys after a box is drawn, and number zones whose options are plain values.
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { currentPages, drag, openBook, spreadBox, tap, testZoneTable } from "./interactionHelpers";
+import { useReader } from "../support/useReader";
+import { currentPages, drag, openBook, spreadBox, tap, testZoneTable } from "../support/interactionHelpers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 const resultText = (page: Page): Promise<string> =>
   page.$eval("#picker-result", (el) => (el as HTMLTextAreaElement).value);

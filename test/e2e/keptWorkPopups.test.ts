@@ -1,20 +1,13 @@
 // Popups and windows never trap the child: they open inside even a short window, a closing
 // window lets presses through, and the virtual mouse stays above whatever opens after it.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { openBook, tap, testZoneTable } from "./interactionHelpers";
-import { openDrawingBook, setSheetOpen } from "./drawingHelpers";
+import { useReader } from "../support/useReader";
+import { openBook, tap, testZoneTable, zone } from "../support/interactionHelpers";
+import { openDrawingBook, setSheetOpen } from "../support/drawingHelpers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 const VIDEO = "#video-modal-overlay";
 
 const TABLE = {

@@ -1,22 +1,17 @@
 // The video window: opened from page 9's zone, playing, closing by its mark and its dark area,
 // staying open across a page turn; an address that is no video file goes into a frame.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { currentPages, openBook, tap, testZoneTable, turnTo } from "./interactionHelpers";
+import { currentPages, tap, testZoneTable, turnTo, waitForPass, zone } from "../support/interactionHelpers";
+import { afterPageTimers, VIDEO_FADE_MS } from "../support/timings";
+import { useBook, useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 const WINDOW = "#video-modal-overlay";
 
 async function openVideo(page: Page, zoneId = "p9_v1", touch = false): Promise<void> {
-  await tap(page, `.interaction-zone[data-id="${zoneId}"]`, { touch });
+  await tap(page, zone(zoneId), { touch });
   await page.waitForFunction((sel) => getComputedStyle(document.querySelector(sel)!).opacity === "1", WINDOW);
 }
 
@@ -25,10 +20,7 @@ async function windowGone(page: Page): Promise<void> {
 }
 
 describe("page 9's video", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 9, { hasTouch: true });
-  });
+  const book = useBook(reader, 9, { hasTouch: true });
 
   it("opens the window and plays the video with its controls", async () => {
     const { page, errors } = book;
@@ -51,7 +43,7 @@ describe("page 9's video", () => {
     const { page } = book;
     await page.keyboard.press("ArrowRight");
     await page.waitForFunction(() => window.BookInfo!.getCurrentPages().includes(10));
-    await page.waitForTimeout(600);
+    await waitForPass(page);
     expect(await currentPages(page)).toContain(10);
     const before = await page.locator(`${WINDOW} video`).evaluate((v: HTMLVideoElement) => v.currentTime);
     await page.waitForFunction(
@@ -64,13 +56,37 @@ describe("page 9's video", () => {
     const { page } = book;
     const video = (await page.locator(`${WINDOW} video`).boundingBox())!;
     await page.mouse.click(video.x + 20, video.y + video.height - 15);
-    await page.waitForTimeout(350);
+    // A close would have faded it out and removed it by now.
+    await afterPageTimers(page, VIDEO_FADE_MS);
     expect(await page.locator(WINDOW).count()).toBe(1);
 
+    // The close is recorded in the page: on a busy machine the fade may be over before a read from here.
+    await page.evaluate((sel) => {
+      const layer = document.querySelector<HTMLElement>(sel)!;
+      const close: { at?: number; opacity?: string; goneAt?: number } = {};
+      (window as unknown as { __close: typeof close }).__close = close;
+      window.addEventListener(
+        "click",
+        () => {
+          close.at = performance.now();
+          // After the press's own handlers, long before the fade's end.
+          setTimeout(() => (close.opacity = layer.style.opacity));
+        },
+        { capture: true, once: true },
+      );
+      new MutationObserver((_, watch) => {
+        if (layer.isConnected) return;
+        close.goneAt = performance.now();
+        watch.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    }, WINDOW);
     await page.click(`${WINDOW} >> text=✖`);
-    expect(await page.locator(WINDOW).evaluate((el) => el.style.opacity)).toBe("0");
-    expect(await page.locator(WINDOW).count()).toBe(1);
     await windowGone(page);
+    const close = await page.evaluate(
+      () => (window as unknown as { __close: { at: number; opacity: string; goneAt: number } }).__close,
+    );
+    expect(close.opacity).toBe("0");
+    expect(close.goneAt - close.at).toBeGreaterThanOrEqual(VIDEO_FADE_MS - 20);
   });
 
   it("the dark area beside the player closes it, also for a finger", async () => {
@@ -85,17 +101,14 @@ describe("page 9's video", () => {
 });
 
 describe("addresses that are not the book's videos", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 3, {
-      init: testZoneTable({
-        "3": [
-          { id: "web", x: 60, y: 10, w: 10, h: 10, type: "video", url: "videolar/9.mp4?t=3" },
-          { id: "caps", x: 60, y: 30, w: 10, h: 10, type: "video", url: "videolar/9.MP4" },
-          { id: "missing", x: 60, y: 50, w: 10, h: 10, type: "video", url: "videolar/none.mp4" },
-        ],
-      }),
-    });
+  const book = useBook(reader, 3, {
+    init: testZoneTable({
+      "3": [
+        { id: "web", x: 60, y: 10, w: 10, h: 10, type: "video", url: "videolar/9.mp4?t=3" },
+        { id: "caps", x: 60, y: 30, w: 10, h: 10, type: "video", url: "videolar/9.MP4" },
+        { id: "missing", x: 60, y: 50, w: 10, h: 10, type: "video", url: "videolar/none.mp4" },
+      ],
+    }),
   });
 
   it.each([

@@ -2,15 +2,15 @@
 // where to press a zone so that it, not a zone above it, takes the press; the toolbar's mode,
 // reset and strokes.
 import type { Page } from "playwright-core";
-import { drag, type Point } from "./interactionHelpers";
+import { drag, zone, type Point } from "./interactionHelpers";
 
 /**
  * A window point inside the zone's element where the element itself is topmost (zones that lie
  * over part of another take a press at the centre), or null when no such point is found.
  */
 export async function freePoint(page: Page, id: string): Promise<Point | null> {
-  return page.evaluate((zoneId) => {
-    const el = document.querySelector(`.interaction-zone[data-id="${CSS.escape(zoneId)}"]`);
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
     if (!el) return null;
     const r = el.getBoundingClientRect();
     // From the middle outwards, to within 4 % of the edges: bands around inner zones are thin.
@@ -26,7 +26,7 @@ export async function freePoint(page: Page, id: string): Promise<Point | null> {
       }
     }
     return null;
-  }, id);
+  }, zone(id));
 }
 
 /** True while the drawing surface takes pointer input (paint mode). */

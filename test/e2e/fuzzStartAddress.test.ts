@@ -3,10 +3,11 @@
 // through the browser's own address parsing and the player's start-page rule in one page; a sample
 // of them is then really loaded, through the reader or the launcher, and checked on screen.
 // FUZZ_SEED=<seed> replays a run.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { pageFromHash, spreadOf } from "../../src/player/startPage";
-import { seededRandom, type Random } from "../seededRandom";
-import { shownPageImages, startReader, type OpenedPage, type Reader } from "./fixture";
+import { seededRandom, type Random } from "../support/seededRandom";
+import { shownPageImages } from "../support/fixture";
+import { useReader } from "../support/useReader";
 
 const PAGE_COUNT = 54;
 const ADDRESSES = 500;
@@ -14,17 +15,11 @@ const LOADED = 24;
 // Real loads on a busy machine (the whole suite at once) take several times longer than alone.
 const LOAD_TIMEOUT = 150_000;
 
-let reader: Reader;
-let opened: OpenedPage;
 const random = seededRandom();
-
-beforeAll(async () => {
-  reader = await startReader();
-  opened = await reader.open("mobile/index.html");
+const reader = useReader(async (r) => {
+  const opened = await r.open("mobile/index.html");
   await opened.page.waitForFunction(() => window.BookInfo !== undefined);
-});
-afterAll(async () => {
-  await reader?.close();
+  return opened;
 });
 
 function pageText(r: Random): string {
@@ -101,7 +96,7 @@ function startAddress(r: Random): StartAddress {
  * or "#p=" and the launcher's decoded page index.
  */
 async function readerHashes(addresses: StartAddress[]): Promise<string[]> {
-  return opened.page.evaluate(
+  return reader.opened.page.evaluate(
     (list) =>
       list.map(({ address, via }) => {
         const url = new URL(address, location.href);
@@ -133,7 +128,7 @@ describe("random start addresses", () => {
   it(
     `a sample of ${LOADED}, really loaded, shows that page's spread without a console error`,
     async () => {
-      const { page, errors } = opened;
+      const { page, errors } = reader.opened;
       // The longest and the launcher's addresses are the likeliest to go wrong: always take some of each.
       const byLength = [...addresses].sort((a, b) => b.address.length - a.address.length);
       const sample = [

@@ -1,18 +1,12 @@
 // The number popup and the web-search popup, on a small table: the shipped book has neither.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { clearSounds, openBook, soundPaths, tap, testZoneTable, turnTo, zoneBox } from "./interactionHelpers";
+import { clearSounds, tap, testZoneTable, turnTo, zoneBox, soundsNow, zone } from "../support/interactionHelpers";
+import { afterPageTimers, nextFrames, NUMBER_POPUP_ARM_MS } from "../support/timings";
+import { useBook, useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 const POPUP = "#sudoku-popup";
 const button = (n: number): string => `${POPUP} button:nth-child(${n})`;
 
@@ -48,33 +42,28 @@ interface ZoneView {
 }
 
 async function view(page: Page, id: string): Promise<ZoneView> {
-  return page.evaluate((key) => {
-    const el = document.querySelector<HTMLElement>(`.interaction-zone[data-id="${key}"]`)!;
-    const holder = el.querySelector<HTMLElement>(".inner-wrapper");
-    const box = el.getBoundingClientRect();
-    const held = holder?.getBoundingClientRect();
-    return {
-      // The answer's holder covers the zone, so a picture drawn as its background shows.
-      fills: held !== undefined && Math.abs(held.width - box.width) < 8 && Math.abs(held.height - box.height) < 8,
-      text: el.textContent ?? "",
-      pictures: Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src") ?? ""),
-      background: holder?.style.backgroundImage ?? "",
-      border: getComputedStyle(el).borderTopStyle,
-      answer: window.interactionState?.[key],
-    };
-  }, id);
-}
-
-async function soundsNow(page: Page): Promise<string[]> {
-  await page.waitForTimeout(50);
-  return soundPaths(page);
+  return page.evaluate(
+    ([key, selector]) => {
+      const el = document.querySelector<HTMLElement>(selector)!;
+      const holder = el.querySelector<HTMLElement>(".inner-wrapper");
+      const box = el.getBoundingClientRect();
+      const held = holder?.getBoundingClientRect();
+      return {
+        // The answer's holder covers the zone, so a picture drawn as its background shows.
+        fills: held !== undefined && Math.abs(held.width - box.width) < 8 && Math.abs(held.height - box.height) < 8,
+        text: el.textContent ?? "",
+        pictures: Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src") ?? ""),
+        background: holder?.style.backgroundImage ?? "",
+        border: getComputedStyle(el).borderTopStyle,
+        answer: window.interactionState?.[key],
+      };
+    },
+    [id, zone(id)] as const,
+  );
 }
 
 describe("number popup", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 3, { init: testZoneTable(TABLE) });
-  });
+  const book = useBook(reader, 3, { init: testZoneTable(TABLE) });
 
   it("a wrong number flashes the zone red and keeps the popup; the right one fills the zone", async () => {
     const { page } = book;
@@ -181,7 +170,7 @@ describe("number popup", () => {
     });
     await tap(page, zone("n1"));
     await page.waitForSelector(POPUP);
-    await page.waitForTimeout(120);
+    await afterPageTimers(page, NUMBER_POPUP_ARM_MS);
     const popup = (await page.locator(POPUP).boundingBox())!;
     await page.mouse.click(popup.x + 3, popup.y + 3);
     expect(await page.locator(POPUP).count()).toBe(1);
@@ -190,17 +179,16 @@ describe("number popup", () => {
 
     await tap(page, zone("n1"));
     await page.waitForSelector(POPUP);
-    await page.waitForTimeout(120);
+    await afterPageTimers(page, NUMBER_POPUP_ARM_MS);
     await tap(page, zone("yes"));
     expect(await page.locator(POPUP).count()).toBe(0);
   });
 });
 
 describe("web-search popup", () => {
-  let book: OpenedPage;
+  const book = useBook(reader, 3, { init: testZoneTable(TABLE) });
   const opened: string[] = [];
   beforeAll(async () => {
-    book = await openBook(reader, 3, { init: testZoneTable(TABLE) });
     // The search page is answered here: no request leaves the machine.
     await book.context.route("https://www.google.com/**", (route) =>
       route.fulfill({ body: "<p>search</p>", contentType: "text/html" }),
@@ -222,7 +210,7 @@ describe("web-search popup", () => {
     expect(search.url()).toBe(
       "https://www.google.com/search?q=kedi%20ve%20k%C3%B6pek%20%C4%B1%C4%9F%C3%BC%C5%9F%C4%B0",
     );
-    expect(await search.evaluate(() => window.opener)).toBeNull();
+    expect(await search.evaluate((): unknown => window.opener)).toBeNull();
     expect(await page.locator(".sudoku-popup, .sudoku-popup-bg").count()).toBe(0);
     await search.close();
   });
@@ -234,7 +222,7 @@ describe("web-search popup", () => {
     await page.fill(input, "   ");
     await page.click(".sudoku-popup >> text=Ara");
     await page.keyboard.press("Enter");
-    await page.waitForTimeout(100);
+    await nextFrames(page);
     expect(await page.locator(".sudoku-popup").count()).toBe(1);
 
     await page.click(".sudoku-popup >> text=İptal");

@@ -1,7 +1,6 @@
 // Pen and eraser strokes on the drawing surface, read back from its bitmap.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
 import {
   canvasPixel,
   clearSurface,
@@ -11,18 +10,12 @@ import {
   setSheetOpen,
   touchDrag,
   waitForSurface,
-} from "./drawingHelpers";
-import { tap, turnTo } from "./interactionHelpers";
+} from "../support/drawingHelpers";
+import { tap, turnTo, zone } from "../support/interactionHelpers";
+import { nextFrames } from "../support/timings";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-let desktop: OpenedPage;
-beforeAll(async () => {
-  reader = await startReader();
-  desktop = await openDrawingBook(reader, 3, { viewport: { width: 1600, height: 1000 } });
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader((r) => openDrawingBook(r, 3, { viewport: { width: 1600, height: 1000 } }));
 
 const BLUE = [0x21, 0x96, 0xf3, 255];
 const TRANSPARENT = [0, 0, 0, 0];
@@ -34,7 +27,7 @@ async function surfaceCentre(page: Page): Promise<{ x: number; y: number }> {
 
 describe("pen and eraser", () => {
   it("a stroke leaves the chosen colour at the chosen width, and the eraser takes it away", async () => {
-    const { page } = desktop;
+    const { page } = reader.opened;
     await clearSurface(page);
     await page.click('#color-palette [data-color="#2196F3"]');
     await page.click('.paint-tool-size[data-size="20"]');
@@ -60,7 +53,7 @@ describe("pen and eraser", () => {
   });
 
   it("a press without movement leaves a round dot of the pen's size; other mouse buttons draw nothing", async () => {
-    const { page } = desktop;
+    const { page } = reader.opened;
     await clearSurface(page);
     await page.click('#color-palette [data-color="#000000"]');
     await page.click('.paint-tool-size[data-size="10"]');
@@ -83,10 +76,9 @@ describe("pen and eraser", () => {
 
 describe("the drawing and the book", () => {
   const answers = (page: Page) => page.evaluate(() => ({ ...(window.interactionState ?? {}) }));
-  const zone = (id: string) => `.interaction-zone[data-id="${id}"]`;
 
   it("hand mode lets a press through to the zone below and leaves the surface alone", async () => {
-    const { page } = desktop;
+    const { page } = reader.opened;
     await clearSurface(page);
     await page.click('#color-palette [data-color="#FF0000"]'); // paint mode
     await page.click("#mode-toggle-switch"); // back to hand mode
@@ -97,7 +89,7 @@ describe("the drawing and the book", () => {
   });
 
   it("a spread's drawing comes back after a turn away; clear empties only the surface, after asking", async () => {
-    const { page } = desktop;
+    const { page } = reader.opened;
     await clearSurface(page);
     await page.click('#color-palette [data-color="#9C27B0"]');
     const c = await surfaceCentre(page);
@@ -138,7 +130,7 @@ describe("the drawing and the book", () => {
     // Left without new drawing, the spread keeps the cleared surface.
     await turnTo(page, 5);
     await turnTo(page, 3);
-    await page.waitForTimeout(200); // a stored drawing decodes within a frame or two
+    await nextFrames(page); // a stored drawing decodes within a frame or two
     expect(await paintedPixels(page)).toBe(0);
   });
 });

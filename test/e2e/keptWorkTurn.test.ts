@@ -1,8 +1,8 @@
 // A page turn leaves nothing behind: while a page is in the air no zone takes a tap, and the
 // zones, marks and lines of the spread being left do not float over the pages coming in.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
+import { useReader } from "../support/useReader";
 import {
   clearSounds,
   currentPages,
@@ -13,15 +13,10 @@ import {
   testZoneTable,
   waitForPass,
   zoneBox,
-} from "./interactionHelpers";
+  zone,
+} from "../support/interactionHelpers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 /** How far into a turn the child taps. */
 const TAP_INTO_TURN_MS = 250;
@@ -61,8 +56,6 @@ const TURN_WATCH = `(() => {
 })();`;
 
 type Watched = Window & { __turnFrames: number; __leftovers: string[] };
-
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 
 async function resetWatch(page: Page): Promise<void> {
   await page.evaluate(() => {

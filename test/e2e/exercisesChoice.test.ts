@@ -1,18 +1,12 @@
 // The choice popup on the book's colouring pages and on a small table, by mouse and by finger.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type OpenedPage, type Reader } from "./fixture";
-import { clearSounds, openBook, soundPaths, tap, testZoneTable, turnTo, zoneBox } from "./interactionHelpers";
+import { clearSounds, tap, testZoneTable, turnTo, zoneBox, soundsNow, zone } from "../support/interactionHelpers";
+import { afterPageTimers, CHOICE_POPUP_ARM_MS } from "../support/timings";
+import { useBook, useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
-const zone = (id: string): string => `.interaction-zone[data-id="${id}"]`;
 const POPUP = "#choice-popup";
 /** The n-th option button (from 1) of the open popup. */
 const option = (n: number): string => `${POPUP} button:nth-child(${n})`;
@@ -21,32 +15,27 @@ async function zoneLook(
   page: Page,
   id: string,
 ): Promise<{ background: string; radius: string; pictures: string[]; answer: unknown }> {
-  return page.evaluate((key) => {
-    const el = document.querySelector<HTMLElement>(`.interaction-zone[data-id="${key}"]`)!;
-    const style = getComputedStyle(el);
-    return {
-      background: style.backgroundColor,
-      radius: style.borderTopLeftRadius,
-      pictures: Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src") ?? ""),
-      answer: window.interactionState?.[key],
-    };
-  }, id);
+  return page.evaluate(
+    ([key, selector]) => {
+      const el = document.querySelector<HTMLElement>(selector)!;
+      const style = getComputedStyle(el);
+      return {
+        background: style.backgroundColor,
+        radius: style.borderTopLeftRadius,
+        pictures: Array.from(el.querySelectorAll("img"), (img) => img.getAttribute("src") ?? ""),
+        answer: window.interactionState?.[key],
+      };
+    },
+    [id, zone(id)] as const,
+  );
 }
 
 async function popupOpen(page: Page): Promise<boolean> {
   return (await page.locator(POPUP).count()) === 1;
 }
 
-async function soundsNow(page: Page): Promise<string[]> {
-  await page.waitForTimeout(50);
-  return soundPaths(page);
-}
-
 describe("the book's colouring pages", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 10, { hasTouch: true });
-  });
+  const book = useBook(reader, 10, { hasTouch: true });
 
   it("page 10 refuses a wrong colour in place and fills the zone with the right one", async () => {
     const { page } = book;
@@ -104,13 +93,13 @@ describe("the book's colouring pages", () => {
     const { page } = book;
     await tap(page, zone("p10_c1"));
     await page.waitForSelector(POPUP);
-    await page.waitForTimeout(20);
+    await afterPageTimers(page, CHOICE_POPUP_ARM_MS);
     await page.mouse.click(5, 500);
     expect(await popupOpen(page)).toBe(false);
 
     await tap(page, zone("p10_c2"), { touch: true });
     await page.waitForSelector(POPUP);
-    await page.waitForTimeout(20);
+    await afterPageTimers(page, CHOICE_POPUP_ARM_MS);
     await page.touchscreen.tap(5, 500);
     expect(await popupOpen(page)).toBe(false);
 
@@ -162,10 +151,7 @@ const TABLE = {
 };
 
 describe("tick-or-cross zones", () => {
-  let book: OpenedPage;
-  beforeAll(async () => {
-    book = await openBook(reader, 3, { init: testZoneTable(TABLE) });
-  });
+  const book = useBook(reader, 3, { init: testZoneTable(TABLE) });
 
   it("offer the tick and the cross; a free zone takes either, with its sound and picture", async () => {
     const { page } = book;

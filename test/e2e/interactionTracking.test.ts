@@ -1,17 +1,11 @@
 // The tracking loop in the real reader: the overlay and the drawing surface over the spread, the
 // scan's rules, the page list and its fallbacks, and the drawing kept per spread.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { openBook, spreadBox, turnTo, waitForPass, type Box } from "./interactionHelpers";
+import { openBook, spreadBox, turnTo, waitForPass, type Box, zone } from "../support/interactionHelpers";
+import { useReader } from "../support/useReader";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 const boxOf = (page: Page, selector: string): Promise<Box> =>
   page.$eval(selector, (el) => {
@@ -77,7 +71,7 @@ describe("overlay placement", () => {
     await waitForPass(page);
     await expectCovered(page);
     expect((await spreadBox(page)).width).toBeGreaterThan(1100);
-    const z = await boxOf(page, '.interaction-zone[data-id="p13_z1"]');
+    const z = await boxOf(page, zone("p13_z1"));
     const s = await spreadBox(page);
     // p13_z1 sits at spread percent x 78.12 (book content); its place follows the zoom.
     expect(z.x).toBeGreaterThan(s.x + s.width / 2);
@@ -162,7 +156,7 @@ describe("page list", () => {
     expect(errors).toHaveLength(1);
     expect(await alphaAt(page, 105, 105)).toBe(0);
     await turnTo(page, 12);
-    await page.waitForTimeout(300);
+    await waitForPass(page);
     expect(await alphaAt(page, 105, 105)).toBe(0);
   });
 });

@@ -1,16 +1,10 @@
 // The folder the book is installed in: its name may hold any word, even one of the words by
 // which the player names its controls, and the book still finds its pages and zones.
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { startReader, type Reader } from "./fixture";
-import { captureAudio, tap, waitForPass } from "./interactionHelpers";
+import { expect, it } from "vitest";
+import { useReader } from "../support/useReader";
+import { captureAudio, tap, waitForPass } from "../support/interactionHelpers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 it.each(["canavar", "Users/iconboy/shadow-btn"])(
   "served from /%s/ the spread and its zones are found",

@@ -1,18 +1,12 @@
 // Start-up of the interaction layer: its public record, window records, adopted elements, the
 // bootstrap without the document library, the orientation warning and the stacking order.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startReader, type Reader } from "./fixture";
-import { openBook, tap, testZoneTable, waitForPass } from "./interactionHelpers";
+import { openBook, tap, testZoneTable, waitForPass, zone } from "../support/interactionHelpers";
+import { useReader } from "../support/useReader";
 import { LAYERS } from "../../src/interaction/core/layers";
 
-let reader: Reader;
-beforeAll(async () => {
-  reader = await startReader();
-});
-afterAll(async () => {
-  await reader?.close();
-});
+const reader = useReader();
 
 const IPHONE =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1";
@@ -114,7 +108,7 @@ describe("orientation warning", () => {
       await page.screenshot({ path: "/tmp/shots/orientation-warning.png" }).catch(() => {});
       // Above it, the zones still take taps.
       await waitForPass(page);
-      await tap(page, '.interaction-zone[data-id="p3_z1"]');
+      await tap(page, zone("p3_z1"));
       expect(await page.evaluate(() => window.interactionState)).toEqual({ p3_z1: "correct" });
     }
   });
@@ -129,7 +123,7 @@ describe("stacking order", () => {
       ],
     };
     const { page } = await openBook(reader, 3, { init: testZoneTable(table) });
-    await tap(page, '.interaction-zone[data-id="s1"]');
+    await tap(page, zone("s1"));
     const confettiLevel = await page.waitForFunction(() => {
       const piece = document.querySelector(".confetti-piece");
       return piece ? getComputedStyle(piece).zIndex : false;
