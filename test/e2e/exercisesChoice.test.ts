@@ -1,8 +1,16 @@
 // The choice popup on the book's colouring pages and on a small table, by mouse and by finger.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { clearSounds, tap, testZoneTable, turnTo, zoneBox, soundsNow, zone } from "../support/interactionHelpers";
-import { afterPageTimers, CHOICE_POPUP_ARM_MS } from "../support/timings";
+import {
+  clearSounds,
+  tap,
+  testZoneTable,
+  turnTo,
+  zoneBox,
+  soundsNow,
+  zone,
+  untilWatching,
+} from "../support/interactionHelpers";
 import { useBook, useReader } from "../support/useReader";
 
 const reader = useReader();
@@ -93,13 +101,13 @@ describe("the book's colouring pages", () => {
     const { page } = book;
     await tap(page, zone("p10_c1"));
     await page.waitForSelector(POPUP);
-    await afterPageTimers(page, CHOICE_POPUP_ARM_MS);
+    await untilWatching(page, POPUP);
     await page.mouse.click(5, 500);
     expect(await popupOpen(page)).toBe(false);
 
     await tap(page, zone("p10_c2"), { touch: true });
     await page.waitForSelector(POPUP);
-    await afterPageTimers(page, CHOICE_POPUP_ARM_MS);
+    await untilWatching(page, POPUP);
     await page.touchscreen.tap(5, 500);
     expect(await popupOpen(page)).toBe(false);
 

@@ -1,8 +1,17 @@
 // The number popup and the web-search popup, on a small table: the shipped book has neither.
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { clearSounds, tap, testZoneTable, turnTo, zoneBox, soundsNow, zone } from "../support/interactionHelpers";
-import { afterPageTimers, nextFrames, NUMBER_POPUP_ARM_MS } from "../support/timings";
+import {
+  clearSounds,
+  tap,
+  testZoneTable,
+  turnTo,
+  zoneBox,
+  soundsNow,
+  zone,
+  untilWatching,
+} from "../support/interactionHelpers";
+import { nextFrames } from "../support/timings";
 import { useBook, useReader } from "../support/useReader";
 
 const reader = useReader();
@@ -170,7 +179,7 @@ describe("number popup", () => {
     });
     await tap(page, zone("n1"));
     await page.waitForSelector(POPUP);
-    await afterPageTimers(page, NUMBER_POPUP_ARM_MS);
+    await untilWatching(page, POPUP);
     const popup = (await page.locator(POPUP).boundingBox())!;
     await page.mouse.click(popup.x + 3, popup.y + 3);
     expect(await page.locator(POPUP).count()).toBe(1);
@@ -179,7 +188,7 @@ describe("number popup", () => {
 
     await tap(page, zone("n1"));
     await page.waitForSelector(POPUP);
-    await afterPageTimers(page, NUMBER_POPUP_ARM_MS);
+    await untilWatching(page, POPUP);
     await tap(page, zone("yes"));
     expect(await page.locator(POPUP).count()).toBe(0);
   });

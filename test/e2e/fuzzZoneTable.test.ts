@@ -8,7 +8,6 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { seededRandom, type Random } from "../support/seededRandom";
 import { turnTo, waitForPass, zone } from "../support/interactionHelpers";
-import { afterPageTimers, CHOICE_POPUP_ARM_MS, NUMBER_POPUP_ARM_MS } from "../support/timings";
 import { useReader } from "../support/useReader";
 
 const TABLES = 3;
@@ -149,6 +148,8 @@ function oddTable(r: Random): Record<string, unknown[]> {
   return table;
 }
 
+const WATCHING_POPUPS = "#choice-popup, #sudoku-popup";
+const WATCHING_POPUPS_ARMED = "#choice-popup[data-watching], #sudoku-popup[data-watching]";
 const POPUPS =
   "#choice-popup, #sudoku-popup, .sudoku-popup, .sudoku-popup-bg, #video-modal-overlay, #image-modal-overlay";
 
@@ -167,8 +168,8 @@ async function tapEveryZone(page: Page): Promise<void> {
   );
   for (const p of points.slice(0, 40)) {
     await page.mouse.click(p.x, p.y);
-    // Popups start watching for outside presses a moment after they open.
-    await afterPageTimers(page, Math.max(NUMBER_POPUP_ARM_MS, CHOICE_POPUP_ARM_MS));
+    // The choice and number popups close on a press beside them once they watch for one.
+    if (await page.$(WATCHING_POPUPS)) await page.waitForSelector(WATCHING_POPUPS_ARMED);
     if (await page.$(POPUPS)) {
       await page.mouse.click(5, 5);
       await page.waitForSelector(POPUPS, { state: "detached", timeout: 1000 }).catch(() => {});

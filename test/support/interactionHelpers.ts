@@ -269,3 +269,8 @@ export async function openBook(
   await waitForPass(opened.page);
   return opened;
 }
+
+/** Waits until the open popup found by `selector` watches for presses outside it. */
+export async function untilWatching(page: Page, selector: string): Promise<void> {
+  await page.waitForSelector(`${selector}[data-watching]`);
+}

@@ -7,10 +7,6 @@ export { TOOLBAR_TAP_MS } from "../../src/player/toolbar";
 
 /** How long the screen shakes after a wrong answer. */
 export const SHAKE_MS = TIMINGS.shake;
-/** A number popup starts watching for presses outside it this long after it opens. */
-export const NUMBER_POPUP_ARM_MS = TIMINGS.numberWatch;
-/** A choice popup starts watching for presses outside it this long after it opens. */
-export const CHOICE_POPUP_ARM_MS = TIMINGS.choiceWatch;
 /** After a rendering pass, the lines of joined points are drawn again this much later. */
 export const HUB_LINE_REDRAW_MS = TIMINGS.lineRestore;
 /** The applause of a finished matching page follows its last match by this much. */

@@ -5,7 +5,7 @@ import { IDS, appendPicture } from "../core/dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
 import { applyChoiceLook, showOptionText } from "./zoneLooks";
-import { popupWatch, removeExistingPopups } from "./popups";
+import { markWatching, popupWatch, removeExistingPopups } from "./popups";
 import { POPUP_CLASSES } from "./popupStyles";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
 import { TIMINGS } from "../core/timings";
@@ -49,6 +49,7 @@ export function createChoicePopup(zone: InteractionZone, targetEl: HTMLElement):
       },
       { signal: watch.signal, capture: true },
     );
+    markWatching(popup);
   }, TIMINGS.choiceWatch);
 }
 

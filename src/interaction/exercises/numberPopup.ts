@@ -5,7 +5,7 @@ import { IDS, byId, CLASSES } from "../core/dom";
 import { answers, RIGHT_SOUND, WRONG_SOUND } from "./answering";
 import { placeBeside, type PopupFootprint } from "./popupPlacement";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
-import { popupWatch } from "./popups";
+import { markWatching, popupWatch } from "./popups";
 import { POPUP_CLASSES } from "./popupStyles";
 import { TIMINGS } from "../core/timings";
 
@@ -101,6 +101,7 @@ export function createSudokuPopup(zone: InteractionZone, targetEl: HTMLElement):
       },
       { signal: watch.signal, capture: true },
     );
+    markWatching(popup);
   }, TIMINGS.numberWatch);
 
   document.body.appendChild(popup);

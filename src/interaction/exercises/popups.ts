@@ -13,6 +13,11 @@ export function popupWatch(): AbortController {
   return watch;
 }
 
+/** Marks a popup once its outside-press watch listens, so that whoever waits on it can see it. */
+export function markWatching(popup: HTMLElement): void {
+  popup.dataset.watching = "";
+}
+
 /** Closes the choice, number and web-search popups; the video and picture windows stay. */
 export function removeExistingPopups(): void {
   for (const watch of Array.from(watches)) watch.abort();
