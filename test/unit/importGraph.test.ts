@@ -57,9 +57,9 @@ function importGraph(files: readonly string[], types = false): Map<string, strin
     const targets: string[] = [];
     for (const statement of source.statements) {
       if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
-      const spec = statement.moduleSpecifier;
-      if (!spec || !ts.isStringLiteral(spec) || (!types && typeOnly(statement))) continue;
-      const target = resolve(file, spec.text);
+      const specifier = statement.moduleSpecifier;
+      if (!specifier || !ts.isStringLiteral(specifier) || (!types && typeOnly(statement))) continue;
+      const target = resolve(file, specifier.text);
       if (target) targets.push(target);
     }
     graph.set(file, targets);

@@ -20,6 +20,7 @@ const CENTRING_CSS = `
 .${CLASSES.innerWrapper} {
   display: grid !important; place-items: center !important;
   width: 100% !important; height: 100% !important; text-align: center !important;
+  pointer-events: none;
 }`;
 
 // Offsets and turns of one shake; every step eased with the standard ease curve.

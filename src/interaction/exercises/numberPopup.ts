@@ -41,13 +41,6 @@ export function sudokuAnswer(
 ): HTMLElement {
   const holder = document.createElement("div");
   holder.className = CLASSES.innerWrapper;
-  Object.assign(holder.style, {
-    display: "grid",
-    placeItems: "center",
-    width: "100%",
-    height: "100%",
-    pointerEvents: "none",
-  });
   const picture = sudokuPicture(value, sudokuType);
   if (sudokuType === SudokuType.ALPHA) {
     Object.assign(holder.style, {

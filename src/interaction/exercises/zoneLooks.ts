@@ -125,11 +125,6 @@ export function addSearchIcon(_zone: InteractionZone, el: HTMLElement): void {
   const wrapper = document.createElement("div");
   wrapper.className = CLASSES.innerWrapper;
   Object.assign(wrapper.style, {
-    display: "grid",
-    placeItems: "center",
-    width: "100%",
-    height: "100%",
-    pointerEvents: "none",
     backgroundColor: "rgba(255, 255, 255, 0.1)",
     border: "2px dashed rgba(66, 133, 244, 0.5)",
     borderRadius: "8px",
