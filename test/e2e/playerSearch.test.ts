@@ -139,13 +139,15 @@ describe("page links on the back cover", () => {
       return {
         x: (link.left - img.left) / img.width,
         y: (link.top - img.top) / img.height,
-        cx: link.left + link.width / 2,
-        cy: link.top + link.height / 2,
       };
     });
     expect(box.x).toBeCloseTo(0.12205, 3);
     expect(box.y).toBeCloseTo(0.881238, 3);
-    const [popup] = await Promise.all([back.context.waitForEvent("page"), back.page.mouse.click(box.cx, box.cy)]);
+    // The links are drawn before the loading screen has gone; the click waits until the link itself takes it.
+    const [popup] = await Promise.all([
+      back.context.waitForEvent("page"),
+      back.page.locator(".flip-link-btn").first().click(),
+    ]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe("https://www.selvora.example/");
     expect(await popup.evaluate((): unknown => window.opener)).toBeNull();
