@@ -54,7 +54,9 @@ function findFaults(grid: number): string[] {
   if (nav && !nav.hidden && !nav.classList.contains("flip-toolbar-hidden"))
     controls.push(...nav.querySelectorAll("button, input"));
   // With the sheet open, what it lies over is out of reach by the child's own choice.
-  const playerControls = controls.filter((c) => !(sheetLayout && toolbarShown && overlaps(c.getBoundingClientRect(), toolbarBox)));
+  const playerControls = controls.filter(
+    (c) => !(sheetLayout && toolbarShown && overlaps(c.getBoundingClientRect(), toolbarBox)),
+  );
   controls.length = 0;
   controls.push(...playerControls);
   if (toolbarShown)
@@ -83,7 +85,8 @@ function findFaults(grid: number): string[] {
   if (!sheetLayout && toolbarShown) {
     if (overlaps(toolbarBox, spread)) faults.push("the floating panel lies over the spread");
     for (const arrow of document.querySelectorAll(".flip-nav-arrow"))
-      if (overlaps(toolbarBox, arrow.getBoundingClientRect())) faults.push(`the floating panel lies over ${name(arrow)}`);
+      if (overlaps(toolbarBox, arrow.getBoundingClientRect()))
+        faults.push(`the floating panel lies over ${name(arrow)}`);
   }
 
   const overlay = document.getElementById("page-target-overlay")!;
@@ -107,7 +110,9 @@ function findFaults(grid: number): string[] {
         else others.set(name(hit), (others.get(name(hit)) ?? 0) + 1);
       }
     if (sampled > 0 && own * 2 <= sampled)
-      faults.push(`zone ${zone.dataset.id}: ${own}/${sampled} (${[...others].map(([k, n]) => `${k} ${n}`).join(", ")})`);
+      faults.push(
+        `zone ${zone.dataset.id}: ${own}/${sampled} (${[...others].map(([k, n]) => `${k} ${n}`).join(", ")})`,
+      );
   }
   return faults;
 }
