@@ -6,7 +6,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { setSheetOpen, toolbarSettled, waitForSurface } from "../support/drawingHelpers";
-import { turnTo, waitForPass } from "../support/interactionHelpers";
+import { currentPages, openBook, tap, turnTo, waitForPass, zone } from "../support/interactionHelpers";
 import { useReader } from "../support/useReader";
 
 const SHAPES: [number, number][] = [
@@ -163,4 +163,21 @@ describe.concurrent("every press lands on what lies under it", () => {
     const [mouse, touch] = await Promise.all([probe(width, height, false), probe(width, height, true)]);
     expect({ mouse, touch }).toEqual({ mouse: [], touch: [] });
   });
+});
+
+it("with the picture of page 51 shown over its page, the next arrow still turns to 52-53", async () => {
+  const { page, context } = await openBook(reader, 51, {
+    viewport: { width: 1024, height: 768 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    await tap(page, zone("p51_z1"), { touch: true });
+    await page.waitForSelector(`${zone("p51_z1")} img`);
+    await tap(page, "#flip-arrow-next", { touch: true });
+    await page.waitForFunction(() => window.BookInfo?.getCurrentPages().join() === "52,53");
+    expect(await currentPages(page)).toEqual([52, 53]);
+  } finally {
+    await context.close();
+  }
 });
