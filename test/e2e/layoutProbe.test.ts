@@ -3,6 +3,10 @@
 // is shown takes the press at its centre (the player's arrows and toolbar, the painting toolbar
 // and its toggle), in hand and in paint mode; every zone takes the presses on most of its own
 // area; and the arrows and the floating panel stand beside the spread, never over it.
+//
+// A touch device is a context with touch and a mobile viewport: the painting toolbar tells touch
+// by the device's touch points, while the player, which the configuration tells it runs on a
+// tablet in every window, lays the book out by the window alone.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { setSheetOpen, toolbarSettled, waitForSurface } from "../support/drawingHelpers";
