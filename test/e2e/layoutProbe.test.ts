@@ -26,6 +26,9 @@ const SHAPES: [number, number][] = [
 const SPREADS = [2, 10, 32, 36, 50, 52];
 /** Presses sampled over each zone, on a grid of this many points each way. */
 const GRID = 5;
+// Twelve spreads turned per window shape: a busy machine (the whole suite at once) takes several
+// times longer than one run alone.
+const SHAPE_TIMEOUT = 150_000;
 
 const reader = useReader();
 
@@ -163,10 +166,14 @@ async function probe(width: number, height: number, touch: boolean): Promise<str
 }
 
 describe.concurrent("every press lands on what lies under it", () => {
-  it.each(SHAPES)("%i × %i, with a mouse and with touch", async (width, height) => {
-    const [mouse, touch] = await Promise.all([probe(width, height, false), probe(width, height, true)]);
-    expect({ mouse, touch }).toEqual({ mouse: [], touch: [] });
-  });
+  it.each(SHAPES)(
+    "%i × %i, with a mouse and with touch",
+    async (width, height) => {
+      const [mouse, touch] = await Promise.all([probe(width, height, false), probe(width, height, true)]);
+      expect({ mouse, touch }).toEqual({ mouse: [], touch: [] });
+    },
+    SHAPE_TIMEOUT,
+  );
 });
 
 it("with the picture of page 51 shown over its page, the next arrow still turns to 52-53", async () => {
