@@ -31,3 +31,25 @@ export const SOUND_RECORDS = { muted: "globalAudioMuted", volume: "globalAudioVo
   string,
   keyof Window
 >;
+
+/**
+ * Stacking level of the player's controls (its flip arrows and toolbar): above the layer's
+ * overlay (2147483640) with its zones and above the drawing surface in either mode, so that a
+ * control takes its own presses while a child paints or a zoomed page lies under it; below the
+ * painting toolbar and the layer's popups and windows, which open over everything else.
+ */
+export const PLAYER_CONTROLS_LEVEL = 2147483641;
+
+/** Narrowest window that gets the painting toolbar's floating panel, on a device without touch. */
+export const FLOATING_PANEL_MIN_WIDTH = 1367;
+
+/**
+ * Room kept free at the window's left edge for the floating panel (its 210 px and 10 px on each
+ * side), so that the book and its arrows stand beside the panel instead of under it.
+ */
+export const FLOATING_PANEL_ROOM = 230;
+
+/** Whether the painting toolbar floats at the left edge: wide windows on devices without touch. */
+export function hasFloatingPanel(width: number, maxTouchPoints: number): boolean {
+  return width >= FLOATING_PANEL_MIN_WIDTH && maxTouchPoints === 0;
+}

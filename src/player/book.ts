@@ -3,7 +3,20 @@
 // falls to one side); `shown` changes only when a turn has completed, so the pages being left
 // stay the answer to "which pages are shown" until then.
 import { CLASSES, IDS, el } from "./dom";
-import { clamp, easeInOut, fitSpread, loneShift, panLimit, samePages, sidesOf, type SpreadBox } from "./geometry";
+import { FLOATING_PANEL_ROOM, hasFloatingPanel } from "../contract/window";
+import {
+  bookRoom,
+  clamp,
+  easeInOut,
+  fitSpread,
+  loneShift,
+  panLimit,
+  samePages,
+  sidesOf,
+  type ArrowSize,
+  type BookRoom,
+  type SpreadBox,
+} from "./geometry";
 import { Leaf } from "./leaf";
 import type { PlayerOptions } from "./options";
 import { readyWithin, type PageSheets, type Sheet } from "./pages";
@@ -65,6 +78,8 @@ export class Book {
   constructor(
     private readonly options: PlayerOptions,
     private readonly events: BookEvents,
+    /** The flip arrows' size as shown now (a small window shows smaller ones). */
+    private readonly arrowSize: () => ArrowSize = () => ({ size: 0, gap: 0 }),
   ) {
     const slot = (side: string, cast: HTMLElement) =>
       el(
@@ -126,12 +141,25 @@ export class Book {
     return innerHeight - this.options.margins.bottom - (this.options.toolbar.visible ? TOOLBAR_ROOM : 0);
   }
 
-  fitBox(zoom = this.zoom): SpreadBox {
+  /**
+   * Where the book may lie in the window as it is now, and where its arrows stand: clear of the
+   * toolbar below, of the painting tools' floating panel at the left, and of its own arrows.
+   */
+  room(): BookRoom {
     const m = this.options.margins;
-    const bottom = innerHeight - this.freeBottom();
+    const panel = hasFloatingPanel(innerWidth, navigator.maxTouchPoints || 0) ? FLOATING_PANEL_ROOM : 0;
+    return bookRoom(
+      { width: innerWidth, height: innerHeight },
+      { ...m, left: m.left + panel, bottom: innerHeight - this.freeBottom() },
+      { width: this.options.pageWidth, height: this.options.pageHeight },
+      this.arrowSize(),
+    );
+  }
+
+  fitBox(zoom = this.zoom): SpreadBox {
     return fitSpread(
       { width: innerWidth, height: innerHeight },
-      { ...m, bottom },
+      this.room().margins,
       { width: this.options.pageWidth, height: this.options.pageHeight },
       zoom,
     );

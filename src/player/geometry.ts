@@ -84,6 +84,60 @@ export function fitSpread(
   };
 }
 
+/** Where the flip arrows stand: beside the spread's outer edges, or under its outer corners. */
+export const ArrowPlace = { BESIDE: "beside", BELOW: "below" } as const;
+export type ArrowPlace = (typeof ArrowPlace)[keyof typeof ArrowPlace];
+
+/** The flip arrows' size and their distance from the spread, in window pixels. */
+export interface ArrowSize {
+  size: number;
+  gap: number;
+}
+
+/** The room the book may use and where its arrows stand. */
+export interface BookRoom {
+  margins: Margins;
+  arrows: ArrowPlace;
+}
+
+/**
+ * The room for the spread once the flip arrows have theirs: beside the spread, or below it where
+ * that leaves the spread larger. Either way no arrow lies over a page, which would hand the
+ * arrow's presses to the zones above the page; the spread is scaled down as far as that takes.
+ */
+export function bookRoom(
+  window: { width: number; height: number },
+  margins: Margins,
+  page: { width: number; height: number },
+  arrow: ArrowSize,
+): BookRoom {
+  const room = arrow.size > 0 ? arrow.size + arrow.gap : 0;
+  const beside = { ...margins, left: margins.left + room, right: margins.right + room };
+  const below = { ...margins, bottom: margins.bottom + room };
+  const width = (m: Margins) => fitSpread(window, m, page).pageWidth;
+  return width(below) > width(beside) + 0.5
+    ? { margins: below, arrows: ArrowPlace.BELOW }
+    : { margins: beside, arrows: ArrowPlace.BESIDE };
+}
+
+/** The previous and the next arrow's boxes for a spread laid out at no zoom. */
+export function arrowBoxes(box: SpreadBox, place: ArrowPlace, arrow: ArrowSize): [WindowBox, WindowBox] {
+  const { size, gap } = arrow;
+  const right = box.left + 2 * box.pageWidth;
+  if (place === ArrowPlace.BELOW) {
+    const top = box.top + box.pageHeight + gap;
+    return [
+      { left: box.left, top, width: size, height: size },
+      { left: right - size, top, width: size, height: size },
+    ];
+  }
+  const top = box.top + (box.pageHeight - size) / 2;
+  return [
+    { left: box.left - gap - size, top, width: size, height: size },
+    { left: right + gap, top, width: size, height: size },
+  ];
+}
+
 /**
  * Sideways shift of a spread so that a page shown alone stands in the middle: the cover (a right
  * page) moves left and the back cover (a left page) moves right by half a page, that is a quarter

@@ -66,19 +66,23 @@ let goingBack = false;
 let previous: number[] = [];
 
 const sound = new FlipSound(options.flipSound);
-const book = new Book(options, {
-  shown(spread, how) {
-    if (how === "turn" && !goingBack && previous.length) visited.push(previous[0]);
-    goingBack = false;
-    previous = spread;
-    visit(how, spread[0]);
-    if (options.updateUrl) history.replaceState(null, "", `#p=${spread[0]}`);
-    if (options.restorePage) remember(spread[0]);
-    refresh();
+const book = new Book(
+  options,
+  {
+    shown(spread, how) {
+      if (how === "turn" && !goingBack && previous.length) visited.push(previous[0]);
+      goingBack = false;
+      previous = spread;
+      visit(how, spread[0]);
+      if (options.updateUrl) history.replaceState(null, "", `#p=${spread[0]}`);
+      if (options.restorePage) remember(spread[0]);
+      refresh();
+    },
+    committed: () => sound.play(),
+    beforeTurn: () => zoom.reset(),
   },
-  committed: () => sound.play(),
-  beforeTurn: () => zoom.reset(),
-});
+  () => toolbar.arrowSize(),
+);
 const sheets = new PageSheets(options.imagePath, options.pageCount, book.waiting);
 book.attach(sheets);
 book.shown = spreadOf(start.page, options.pageCount);
@@ -112,7 +116,7 @@ const toolbar = new Toolbar(options, {
 zoom.onChange(refresh);
 
 function refresh(): void {
-  toolbar.placeArrows(book.fitBox(1), book.freeBottom());
+  toolbar.place(book.fitBox(1), book.room().arrows);
   toolbar.update({
     shown: book.currentPages(),
     pageCount: options.pageCount,

@@ -4,10 +4,9 @@ import { caption } from "./settings";
 import { IDS, el } from "./dom";
 import { icon, type IconName } from "./icons";
 import type { PlayerOptions } from "./options";
-import type { SpreadBox } from "./geometry";
+import { arrowBoxes, type ArrowPlace, type ArrowSize, type SpreadBox } from "./geometry";
 
-/** Size of a flip arrow and its distance from what it stands beside, in window pixels. */
-const ARROW = 76;
+/** Distance of a flip arrow from the spread it stands beside, in window pixels. */
 const ARROW_GAP = 12;
 
 /** Wait before a tap on a touch device shows or hides the toolbar. */
@@ -230,15 +229,22 @@ export class Toolbar {
     if (document.activeElement !== this.pageInput) this.showPages();
   }
 
+  /** The arrows' size as the style sheet shows them in this window; none without arrows. */
+  arrowSize(): ArrowSize {
+    return { size: this.arrows[0]?.offsetWidth ?? 0, gap: ARROW_GAP };
+  }
+
   /**
-   * The arrows stand beside the book where the window leaves room; in a narrow or portrait window
-   * they move below it rather than cover the pages' edges.
-   * fitted is the spread's box at no zoom; freeBottom the lowest y the book may use.
+   * Puts the arrows where the book's layout left them room, beside the spread or under its outer
+   * corners, and the toolbar under the spread's middle. fitted is the spread's box at no zoom.
    */
-  placeArrows(fitted: SpreadBox, freeBottom: number): void {
-    const bottom = fitted.top + fitted.pageHeight;
-    const below = fitted.left < ARROW + 2 * ARROW_GAP && freeBottom - bottom >= ARROW + 2 * ARROW_GAP;
-    for (const arrow of this.arrows) arrow.style.top = below ? `${bottom + ARROW_GAP + ARROW / 2}px` : "";
+  place(fitted: SpreadBox, arrows: ArrowPlace): void {
+    const boxes = arrowBoxes(fitted, arrows, this.arrowSize());
+    this.arrows.forEach((arrow, i) => {
+      arrow.style.left = `${boxes[i].left}px`;
+      arrow.style.top = `${boxes[i].top}px`;
+    });
+    this.root.style.setProperty("--book-centre", `${fitted.left + fitted.pageWidth}px`);
   }
 
   private showPages(): void {

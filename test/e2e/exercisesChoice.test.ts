@@ -159,7 +159,8 @@ const TABLE = {
 };
 
 describe("tick-or-cross zones", () => {
-  const book = useBook(reader, 3, { init: testZoneTable(TABLE) });
+  // A window in which the spread reaches down near the bottom edge, with its arrows beside it.
+  const book = useBook(reader, 3, { init: testZoneTable(TABLE), viewport: { width: 1600, height: 900 } });
 
   it("offer the tick and the cross; a free zone takes either, with its sound and picture", async () => {
     const { page } = book;

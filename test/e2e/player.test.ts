@@ -2,6 +2,7 @@
 // the page field, zoom and pan, window shapes; BookInfo and the page images checked throughout.
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { FLOATING_PANEL_ROOM } from "../../src/contract/window";
 import { shownPageImages } from "../support/fixture";
 import { nextFrames } from "../support/timings";
 import { useReader } from "../support/useReader";
@@ -19,6 +20,10 @@ const reader = useReader(async (r) => {
   await waitForPages(opened.page, [1]);
   return opened;
 });
+// The reader's 1600 px window without touch keeps the painting tools' column free at its left
+// edge: the book stands in the middle of the rest.
+const BOOK_MIDDLE = (FLOATING_PANEL_ROOM + 1600) / 2;
+
 let page: Page;
 beforeAll(() => {
   page = reader.opened.page;
@@ -115,7 +120,7 @@ describe("page turning", () => {
   it("opens on the cover alone, centred in the window", async () => {
     await waitForPages(page, [1]);
     const g = await spreadGeometry(page);
-    expect(Math.abs((g.left + g.right) / 2 - 800)).toBeLessThan(2);
+    expect(Math.abs((g.left + g.right) / 2 - BOOK_MIDDLE)).toBeLessThan(2);
     await page.screenshot({ path: "/tmp/shots/player-cover.png" });
   });
 
@@ -261,7 +266,7 @@ describe("page turning", () => {
     await page.click("#flip-btn-last");
     await waitForPages(page, [54]);
     const g = await spreadGeometry(page);
-    expect(Math.abs((g.left + g.right) / 2 - 800)).toBeLessThan(2);
+    expect(Math.abs((g.left + g.right) / 2 - BOOK_MIDDLE)).toBeLessThan(2);
     await page.click("#flip-btn-first");
     await waitForPages(page, [1]);
     await goTo(page, 27, [26, 27]);

@@ -1,5 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { allSpreads, dragProgress, fitSpread, loneShift, sidesOf, spreadIndexOf } from "../../src/player/geometry";
+import {
+  ArrowPlace,
+  allSpreads,
+  arrowBoxes,
+  bookRoom,
+  dragProgress,
+  fitSpread,
+  loneShift,
+  sidesOf,
+  spreadIndexOf,
+  type WindowBox,
+} from "../../src/player/geometry";
 
 const PAGE = { width: 1200, height: 1556 };
 const NO_MARGINS = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -48,6 +59,51 @@ describe("fitting the spread", () => {
     expect(loneShift([54], 600, true)).toBe(300);
     expect(loneShift([2, 3], 600, true)).toBe(0);
     expect(loneShift([1], 600, false)).toBe(0);
+  });
+});
+
+describe("room for the flip arrows", () => {
+  // The reader's own margins: 10 px round the book and 92 px kept for the toolbar below it.
+  const MARGINS = { top: 10, right: 10, bottom: 102, left: 10 };
+  const ARROW = { size: 76, gap: 12 };
+  const overlaps = (a: WindowBox, b: WindowBox) =>
+    Math.min(a.left + a.width, b.left + b.width) > Math.max(a.left, b.left) &&
+    Math.min(a.top + a.height, b.top + b.height) > Math.max(a.top, b.top);
+
+  it.each([
+    // Windows narrower than 820 px show smaller arrows.
+    [800, 600, 60, ArrowPlace.BELOW],
+    [1024, 768, 76, ArrowPlace.BELOW],
+    [1280, 1024, 76, ArrowPlace.BELOW],
+    [1366, 768, 76, ArrowPlace.BESIDE],
+    [1920, 1080, 76, ArrowPlace.BESIDE],
+    [700, 1000, 60, ArrowPlace.BELOW],
+  ])(
+    "%i × %i, arrows of %i px: they stand %s the spread, inside the window and never over a page",
+    (width, height, size, place) => {
+      const window = { width, height };
+      const arrow = { size, gap: 12 };
+      const room = bookRoom(window, MARGINS, PAGE, arrow);
+      expect(room.arrows).toBe(place);
+      const fitted = fitSpread(window, room.margins, PAGE);
+      const spread = { left: fitted.left, top: fitted.top, width: 2 * fitted.pageWidth, height: fitted.pageHeight };
+      for (const box of arrowBoxes(fitted, room.arrows, arrow)) {
+        expect(overlaps(box, spread)).toBe(false);
+        expect(box.left).toBeGreaterThanOrEqual(MARGINS.left - 1e-9);
+        expect(box.left + box.width).toBeLessThanOrEqual(width - MARGINS.right + 1e-9);
+        expect(box.top + box.height).toBeLessThanOrEqual(height - MARGINS.bottom + 1e-9);
+      }
+      // The spread gives up no more than the arrows' room: at least 85 % of its width without them.
+      expect(spread.width).toBeGreaterThanOrEqual(0.85 * 2 * fitSpread(window, MARGINS, PAGE).pageWidth);
+    },
+  );
+
+  it("leaves the spread as it was where the window has no arrows or room beside it to spare", () => {
+    const window = { width: 1024, height: 768 };
+    expect(bookRoom(window, MARGINS, PAGE, { size: 0, gap: 12 }).margins).toEqual(MARGINS);
+    const wide = { width: 1920, height: 1080 };
+    const box = fitSpread(wide, bookRoom(wide, MARGINS, PAGE, ARROW).margins, PAGE);
+    expect(box.pageWidth).toBeCloseTo(fitSpread(wide, MARGINS, PAGE).pageWidth, 6);
   });
 });
 

@@ -4,6 +4,12 @@
 //
 // The browser caps every level above 2147483647 to it, and elements on one level stack in the
 // order they were added; the cursor therefore also moves itself to the end of the page.
+//
+// Every control a child presses lies above the zones: the player's arrows and toolbar (their
+// level is the window contract's), then the painting toolbar and its toggle button, whose open
+// sheet covers the player's toolbar. Zones under a control never take its presses.
+import { PLAYER_CONTROLS_LEVEL } from "../../contract/window";
+
 export const LAYERS = {
   /** Inside the toolbar: a painting tool under the pointer rises over its neighbours. */
   toolHover: 10,
@@ -17,13 +23,15 @@ export const LAYERS = {
   pickerDrag: 10000,
   searchBackdrop: 10000,
   searchPopup: 10001,
-  /** The drawing surface in paint mode: just below the toolbar, so the toolbar stays reachable. */
+  /** The drawing surface in paint mode: below the zones and every control, so they stay reachable. */
   paintSurface: 20000,
-  toolbar: 20001,
-  toolbarToggle: 20002,
   confetti: 99999,
   overlay: 2147483640,
+  /** Inside the overlay, so on a level of their own below every control outside it. */
   zones: 2147483641,
+  playerControls: PLAYER_CONTROLS_LEVEL,
+  toolbar: PLAYER_CONTROLS_LEVEL + 1,
+  toolbarToggle: PLAYER_CONTROLS_LEVEL + 2,
   resultBox: 2147483647,
   popup: 2147483649,
   debugTooltip: 2147483649,

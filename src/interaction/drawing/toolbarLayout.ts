@@ -1,5 +1,7 @@
 // The toolbar's two layouts, chosen anew at every resize: a floating panel at the left edge on
-// wide screens without touch, a bottom sheet with its toggle button everywhere else.
+// wide screens without touch, a bottom sheet with its toggle button everywhere else. The player
+// keeps the floating panel's room free of the book and its arrows (the window contract's rule).
+import { hasFloatingPanel } from "../../contract/window";
 import { makeDraggable } from "./dragHelper";
 import { toolPicture } from "../core/controls";
 import { isVirtualMouseInput } from "../virtualMouse/virtualMouse";
@@ -22,8 +24,6 @@ export interface ToolbarParts {
 export const Layout = { FLOATING: "floating", SHEET: "sheet" } as const;
 export type Layout = (typeof Layout)[keyof typeof Layout];
 
-/** Narrowest window that gets the floating panel (on a device without touch). */
-export const FLOATING_MIN_WIDTH = 1367;
 /** Below this width a press outside the open sheet closes it. */
 const OUTSIDE_TAP_MAX_WIDTH = 800;
 
@@ -43,7 +43,7 @@ const set = (node: HTMLElement, css: Css): void => {
 
 /** The layout that fits the window now. */
 export function chooseLayout(width: number, maxTouchPoints: number): Layout {
-  return width < FLOATING_MIN_WIDTH || maxTouchPoints > 0 ? Layout.SHEET : Layout.FLOATING;
+  return hasFloatingPanel(width, maxTouchPoints) ? Layout.FLOATING : Layout.SHEET;
 }
 
 function applyFloating(p: ToolbarParts, landscape: boolean): void {
