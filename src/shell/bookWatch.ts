@@ -1,7 +1,11 @@
 // Watches the book's window through the DevTools protocol: refuses downloads, keeps a kiosk in the
 // book (no other window may open there), and opens the book again, at the page it showed, when its
 // page crashes or stops answering.
+import { createRequire } from "node:module";
 import type { DevTools } from "./devtools";
+
+// The same question the Electron route asks its window, from the one script both read.
+const { SHOWN_PAGE } = createRequire(import.meta.url)("../../app/shownPage.js") as { SHOWN_PAGE: string };
 
 /** How often the shell asks the book which page it shows (and so whether it still answers). */
 export const PAGE_WATCH_MS = 1000;
@@ -38,17 +42,6 @@ const KIOSK_GUARD = `(() => {
     return null;
   };
 })();`;
-
-/** The first page number the book shows, or null while it has none (loading, or not the reader). */
-const SHOWN_PAGE = `(() => {
-  try {
-    const pages = window.BookInfo && window.BookInfo.getCurrentPages();
-    const first = Array.isArray(pages) ? Number(pages[0]) : NaN;
-    return Number.isInteger(first) ? first : null;
-  } catch {
-    return null;
-  }
-})()`;
 
 export interface BookWatchOptions {
   kiosk: boolean;
