@@ -142,10 +142,11 @@ describe("the shell's window", () => {
         await cdp.detach();
         return targetInfos.filter((t) => t.type === "page").length;
       };
-      expect(
-        await book.evaluate(() => window.open("https://example.com/", "_blank", "noopener,noreferrer")),
-      ).toBeNull();
+      // The back cover's web link, as a child would press it.
+      await book.waitForFunction(() => document.querySelectorAll(".flip-link-btn").length === 2);
+      await book.locator(".flip-link-btn").first().click();
       await expect.poll(() => book.locator("#kiosk-notice").textContent()).toBe(KIOSK_NOTICE);
+      expect(await pageTargets()).toBe(1);
       // A link that opens a window by itself, without window.open: closed at once, with the same notice.
       await book.evaluate(() => document.querySelector("#kiosk-notice")?.remove());
       await book.evaluate(() => {

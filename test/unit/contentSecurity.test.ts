@@ -1,33 +1,14 @@
 // The pages' Content-Security-Policy names each of their inline scripts by hash. A changed inline
 // script fails here, with the hashes and the script-src that the policy must then carry.
 import { describe, expect, it } from "vitest";
-import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import path from "node:path";
+import { inlineScripts, policyOf, scriptHash, scriptSrcFor } from "../support/contentSecurity";
 import { ROOT } from "../support/fixture";
 
 const PAGES = ["app/mobile/index.html", "app/selvora nebrin.html", "app/Selvora - Nebrin.html"];
 
-/** The page as the browser reads it: HTML turns every CR LF and lone CR into LF before anything else. */
-function readPage(file: string): string {
-  return readFileSync(path.join(ROOT, file), "utf8").replace(/\r\n?/g, "\n");
-}
-
-const inlineScripts = (html: string) =>
-  [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
-
-const hashOf = (script: string) => `'sha256-${createHash("sha256").update(script, "utf8").digest("base64")}'`;
-
-function policyOf(html: string): { at: number; directives: Map<string, string[]> } | null {
-  const m = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/i.exec(html);
-  if (!m) return null;
-  const directives = new Map<string, string[]>();
-  for (const part of m[1].split(";")) {
-    const [name, ...values] = part.trim().split(/\s+/);
-    if (name) directives.set(name, values);
-  }
-  return { at: m.index, directives };
-}
+const readPage = (file: string) => readFileSync(path.join(ROOT, file), "utf8");
 
 describe("Content-Security-Policy of the shipped pages", () => {
   it.each(PAGES)("%s allows exactly its own inline scripts, by hash", (file) => {
@@ -36,11 +17,10 @@ describe("Content-Security-Policy of the shipped pages", () => {
     expect(policy, `${file} has no Content-Security-Policy meta tag`).not.toBeNull();
     const scriptSrc = policy!.directives.get("script-src") ?? [];
     const listed = scriptSrc.filter((v) => v.startsWith("'sha256-"));
-    const wanted = inlineScripts(html).map(hashOf);
-    const keep = scriptSrc.filter((v) => !v.startsWith("'sha"));
+    const wanted = inlineScripts(html).map(scriptHash);
     expect(
       listed,
-      `${file}: its inline scripts changed; the policy must read\n  script-src ${[...keep, ...wanted].join(" ")}`,
+      `${file}: its inline scripts changed; the policy must read\n  script-src ${scriptSrcFor(html).join(" ")}`,
     ).toEqual(wanted);
     // Hashes alone: no inline script runs unless it is one of those.
     expect(scriptSrc).not.toContain("'unsafe-inline'");
