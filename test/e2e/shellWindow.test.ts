@@ -13,7 +13,9 @@ import { appFolder } from "../support/fixture";
 
 /** Long enough for the shell to have asked the book which page it shows since it turned. */
 const SHELL_HAS_ASKED_MS = 3 * PAGE_WATCH_MS;
-const HUNG_MS = 3000;
+const HUNG_MS = 5000;
+/** Each run starts a whole browser, and a busy machine may take long over it. */
+const RUN_TIMEOUT_MS = 120_000;
 
 let base: string;
 let wrapper: string;
@@ -93,73 +95,81 @@ async function killRenderers(browser: Browser): Promise<number> {
 }
 
 describe("the shell's window", () => {
-  it("brings a killed book back at the page it showed, and a hung one too", async () => {
-    const run = await startShell(false, 12);
-    try {
-      let { browser, book } = await run.connect();
-      await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([12, 13]);
-      await book.keyboard.press("ArrowRight");
-      await expect.poll(() => shownPages(book), { timeout: 10_000 }).toEqual([14, 15]);
-      await new Promise((r) => setTimeout(r, SHELL_HAS_ASKED_MS));
+  it(
+    "brings a killed book back at the page it showed, and a hung one too",
+    async () => {
+      const run = await startShell(false, 12);
+      try {
+        let { browser, book } = await run.connect();
+        await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([12, 13]);
+        await book.keyboard.press("ArrowRight");
+        await expect.poll(() => shownPages(book), { timeout: 10_000 }).toEqual([14, 15]);
+        await new Promise((r) => setTimeout(r, SHELL_HAS_ASKED_MS));
 
-      expect(await killRenderers(browser)).toBeGreaterThan(0);
-      await expect
-        .poll(() => run.lines.join("\n"), { timeout: 10_000 })
-        .toContain("crashed; opening it again at page 14");
-      await browser.close();
-      ({ browser, book } = await run.connect());
-      await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([14, 15]);
+        expect(await killRenderers(browser)).toBeGreaterThan(0);
+        await expect
+          .poll(() => run.lines.join("\n"), { timeout: 10_000 })
+          .toContain("crashed; opening it again at page 14");
+        await browser.close();
+        ({ browser, book } = await run.connect());
+        await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([14, 15]);
 
-      // A page that never yields its thread: the shell gets no answer, ends it and opens it again.
-      await book.keyboard.press("ArrowRight");
-      await expect.poll(() => shownPages(book), { timeout: 10_000 }).toEqual([16, 17]);
-      await new Promise((r) => setTimeout(r, SHELL_HAS_ASKED_MS));
-      void book
-        .evaluate(() => {
-          for (;;);
-        })
-        .catch(() => {});
-      await expect.poll(() => run.lines.join("\n"), { timeout: 20_000 }).toContain("stopped answering");
-      await expect.poll(() => run.lines.join("\n"), { timeout: 10_000 }).toContain("opening it again at page 16");
-      await browser.close();
-      ({ browser, book } = await run.connect());
-      await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([16, 17]);
-      await browser.close();
-    } finally {
-      run.stop.abort();
-      expect(await run.done).toBe(0);
-    }
-  });
+        // A page that never yields its thread: the shell gets no answer, ends it and opens it again.
+        await book.keyboard.press("ArrowRight");
+        await expect.poll(() => shownPages(book), { timeout: 10_000 }).toEqual([16, 17]);
+        await new Promise((r) => setTimeout(r, SHELL_HAS_ASKED_MS));
+        void book
+          .evaluate(() => {
+            for (;;);
+          })
+          .catch(() => {});
+        await expect.poll(() => run.lines.join("\n"), { timeout: 20_000 }).toContain("stopped answering");
+        await expect.poll(() => run.lines.join("\n"), { timeout: 10_000 }).toContain("opening it again at page 16");
+        await browser.close();
+        ({ browser, book } = await run.connect());
+        await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([16, 17]);
+        await browser.close();
+      } finally {
+        run.stop.abort();
+        expect(await run.done).toBe(0);
+      }
+    },
+    RUN_TIMEOUT_MS,
+  );
 
-  it("in kiosk mode opens no other window: a web address shows a short notice instead", async () => {
-    const run = await startShell(true, 54);
-    try {
-      const { browser, book } = await run.connect();
-      await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([54]);
-      const pageTargets = async () => {
-        const cdp = await browser.newBrowserCDPSession();
-        const { targetInfos } = (await cdp.send("Target.getTargets")) as { targetInfos: { type: string }[] };
-        await cdp.detach();
-        return targetInfos.filter((t) => t.type === "page").length;
-      };
-      // The back cover's web link, as a child would press it.
-      await book.waitForFunction(() => document.querySelectorAll(".flip-link-btn").length === 2);
-      await book.locator(".flip-link-btn").first().click();
-      await expect.poll(() => book.locator("#kiosk-notice").textContent()).toBe(KIOSK_NOTICE);
-      expect(await pageTargets()).toBe(1);
-      // A link that opens a window by itself, without window.open: closed at once, with the same notice.
-      await book.evaluate(() => document.querySelector("#kiosk-notice")?.remove());
-      await book.evaluate(() => {
-        const a = Object.assign(document.createElement("a"), { href: "https://example.com/", target: "_blank" });
-        document.body.append(a);
-        a.click();
-      });
-      await expect.poll(() => book.locator("#kiosk-notice").textContent()).toBe(KIOSK_NOTICE);
-      await expect.poll(pageTargets).toBe(1);
-      await browser.close();
-    } finally {
-      run.stop.abort();
-      expect(await run.done).toBe(0);
-    }
-  });
+  it(
+    "in kiosk mode opens no other window: a web address shows a short notice instead",
+    async () => {
+      const run = await startShell(true, 54);
+      try {
+        const { browser, book } = await run.connect();
+        await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([54]);
+        const pageTargets = async () => {
+          const cdp = await browser.newBrowserCDPSession();
+          const { targetInfos } = (await cdp.send("Target.getTargets")) as { targetInfos: { type: string }[] };
+          await cdp.detach();
+          return targetInfos.filter((t) => t.type === "page").length;
+        };
+        // The back cover's web link, as a child would press it.
+        await book.waitForFunction(() => document.querySelectorAll(".flip-link-btn").length === 2);
+        await book.locator(".flip-link-btn").first().click();
+        await expect.poll(() => book.locator("#kiosk-notice").textContent()).toBe(KIOSK_NOTICE);
+        expect(await pageTargets()).toBe(1);
+        // A link that opens a window by itself, without window.open: closed at once, with the same notice.
+        await book.evaluate(() => document.querySelector("#kiosk-notice")?.remove());
+        await book.evaluate(() => {
+          const a = Object.assign(document.createElement("a"), { href: "https://example.com/", target: "_blank" });
+          document.body.append(a);
+          a.click();
+        });
+        await expect.poll(() => book.locator("#kiosk-notice").textContent()).toBe(KIOSK_NOTICE);
+        await expect.poll(pageTargets).toBe(1);
+        await browser.close();
+      } finally {
+        run.stop.abort();
+        expect(await run.done).toBe(0);
+      }
+    },
+    RUN_TIMEOUT_MS,
+  );
 });

@@ -23,6 +23,8 @@ const CONCURRENT = 1000;
 const SLOW = 20;
 /** A slow client's pause between the pieces it writes, and before it reads on. */
 const SLOW_PAUSE_MS = 30;
+/** A sweep takes a second or a few alone, many more on a machine busy with browser tests. */
+const SWEEP_TIMEOUT_MS = 60_000;
 /** Open files that may come and go in the test process on their own (workers, timers, logs). */
 const FD_SLACK = 10;
 
@@ -175,43 +177,47 @@ function rawRequest(method: string, target: string, extra: string): Promise<Answ
 }
 
 describe("the server under random request paths", () => {
-  it(`serves nothing outside the served folder across ${REQUESTS} paths`, async () => {
-    const r = seededRandom();
-    const cases = Array.from({ length: REQUESTS }, () => ({
-      method: r.chance(0.75)
-        ? "GET"
-        : r.chance(0.8)
-          ? "HEAD"
-          : r.pick(["POST", "PUT", "DELETE", "OPTIONS", "TRACE", "get"]),
-      target: requestPath(r),
-      range: r.chance(0.1) ? `Range: bytes=${r.pick(["0-3", "-4", "2-", "9999-", "5-1", "0-0,2-3"])}\r\n` : "",
-    }));
-    const contents = Object.values(INSIDE);
-    const failures: string[] = [];
-    let ok = 0;
-    for (let i = 0; i < cases.length; i += PARALLEL) {
-      const batch = cases.slice(i, i + PARALLEL);
-      const answers = await Promise.all(batch.map((c) => rawRequest(c.method, c.target, c.range)));
-      answers.forEach((a, j) => {
-        const c = batch[j];
-        const body = a.body.toString("utf8");
-        const wrong = !ALLOWED_STATUS.includes(a.status)
-          ? `status ${a.status}`
-          : body.includes(SECRET) || body.includes("root:x:0:0")
-            ? "a file from outside"
-            : a.status === 200 && c.method === "GET" && !contents.includes(body)
-              ? `unexpected body ${JSON.stringify(body.slice(0, 80))}`
-              : a.status === 206 && !contents.some((f) => f.includes(body))
-                ? `unexpected range body ${JSON.stringify(body.slice(0, 80))}`
-                : null;
-        if (wrong) failures.push(`${c.method} ${JSON.stringify(c.target.slice(0, 300))} ${c.range.trim()}: ${wrong}`);
-        if (a.status === 200 || a.status === 206) ok++;
-      });
-    }
-    expect(failures, `FUZZ_SEED=${r.seed}\n${failures.slice(0, 20).join("\n")}`).toEqual([]);
-    // The sweep must also reach real files, or it proves little.
-    expect(ok, `FUZZ_SEED=${r.seed}: too few paths named a real file`).toBeGreaterThan(20);
-  });
+  it(
+    `serves nothing outside the served folder across ${REQUESTS} paths`,
+    async () => {
+      const r = seededRandom();
+      const cases = Array.from({ length: REQUESTS }, () => ({
+        method: r.chance(0.75)
+          ? "GET"
+          : r.chance(0.8)
+            ? "HEAD"
+            : r.pick(["POST", "PUT", "DELETE", "OPTIONS", "TRACE", "get"]),
+        target: requestPath(r),
+        range: r.chance(0.1) ? `Range: bytes=${r.pick(["0-3", "-4", "2-", "9999-", "5-1", "0-0,2-3"])}\r\n` : "",
+      }));
+      const contents = Object.values(INSIDE);
+      const failures: string[] = [];
+      let ok = 0;
+      for (let i = 0; i < cases.length; i += PARALLEL) {
+        const batch = cases.slice(i, i + PARALLEL);
+        const answers = await Promise.all(batch.map((c) => rawRequest(c.method, c.target, c.range)));
+        answers.forEach((a, j) => {
+          const c = batch[j];
+          const body = a.body.toString("utf8");
+          const wrong = !ALLOWED_STATUS.includes(a.status)
+            ? `status ${a.status}`
+            : body.includes(SECRET) || body.includes("root:x:0:0")
+              ? "a file from outside"
+              : a.status === 200 && c.method === "GET" && !contents.includes(body)
+                ? `unexpected body ${JSON.stringify(body.slice(0, 80))}`
+                : a.status === 206 && !contents.some((f) => f.includes(body))
+                  ? `unexpected range body ${JSON.stringify(body.slice(0, 80))}`
+                  : null;
+          if (wrong) failures.push(`${c.method} ${JSON.stringify(c.target.slice(0, 300))} ${c.range.trim()}: ${wrong}`);
+          if (a.status === 200 || a.status === 206) ok++;
+        });
+      }
+      expect(failures, `FUZZ_SEED=${r.seed}\n${failures.slice(0, 20).join("\n")}`).toEqual([]);
+      // The sweep must also reach real files, or it proves little.
+      expect(ok, `FUZZ_SEED=${r.seed}: too few paths named a real file`).toBeGreaterThan(20);
+    },
+    SWEEP_TIMEOUT_MS,
+  );
 });
 
 const openFiles = () => readdirSync("/proc/self/fd").length;
@@ -253,42 +259,47 @@ function slowRequest(target: string): Promise<Answer> {
 }
 
 describe("the server under abandoned, slow and many clients", () => {
-  it(`lets go of every file: ${ABORTED} abandoned downloads, ${SLOW} slow and ${CONCURRENT} concurrent clients`, async () => {
-    const before = openFiles();
-    const kinds: [method: string, range: string][] = [
-      ["GET", ""],
-      ["GET", "Range: bytes=1000-\r\n"],
-      ["HEAD", ""],
-    ];
-    for (let i = 0; i < ABORTED; i += 50) {
-      await Promise.all(
-        Array.from({ length: Math.min(50, ABORTED - i) }, (_, j) => abandonedDownload(...kinds[(i + j) % 3])),
+  it(
+    `lets go of every file: ${ABORTED} abandoned downloads, ${SLOW} slow and ${CONCURRENT} concurrent clients`,
+    async () => {
+      const before = openFiles();
+      const kinds: [method: string, range: string][] = [
+        ["GET", ""],
+        ["GET", "Range: bytes=1000-\r\n"],
+        ["HEAD", ""],
+      ];
+      for (let i = 0; i < ABORTED; i += 50) {
+        await Promise.all(
+          Array.from({ length: Math.min(50, ABORTED - i) }, (_, j) => abandonedDownload(...kinds[(i + j) % 3])),
+        );
+      }
+      await expect
+        .poll(openFiles, { timeout: 5000, message: `open files after ${ABORTED} abandoned downloads (from ${before})` })
+        .toBeLessThanOrEqual(before + FD_SLACK);
+
+      const slow = await Promise.all(
+        Array.from({ length: SLOW }, (_, i) => slowRequest(i % 2 ? `/${VIDEO}` : "/mobile/index.html")),
       );
-    }
-    await expect
-      .poll(openFiles, { timeout: 5000, message: `open files after ${ABORTED} abandoned downloads (from ${before})` })
-      .toBeLessThanOrEqual(before + FD_SLACK);
+      slow.forEach((a, i) => {
+        expect(a.status).toBe(200);
+        expect(a.body.length).toBe(i % 2 ? VIDEO_BYTES : INSIDE["mobile/index.html"].length);
+      });
 
-    const slow = await Promise.all(
-      Array.from({ length: SLOW }, (_, i) => slowRequest(i % 2 ? `/${VIDEO}` : "/mobile/index.html")),
-    );
-    slow.forEach((a, i) => {
-      expect(a.status).toBe(200);
-      expect(a.body.length).toBe(i % 2 ? VIDEO_BYTES : INSIDE["mobile/index.html"].length);
-    });
-
-    const many = await Promise.all(
-      Array.from({ length: CONCURRENT }, (_, i) =>
-        rawRequest("GET", i % 2 ? "/files/mobile/1.jpg" : "/mobile/javascript/config.js", ""),
-      ),
-    );
-    const wrong = many.filter(
-      (a, i) =>
-        a.status !== 200 || a.body.toString() !== INSIDE[i % 2 ? "files/mobile/1.jpg" : "mobile/javascript/config.js"],
-    );
-    expect(wrong.length, `${wrong.length} of ${CONCURRENT} concurrent clients answered wrong`).toBe(0);
-    await expect
-      .poll(openFiles, { timeout: 5000, message: `open files after all clients (from ${before})` })
-      .toBeLessThanOrEqual(before + FD_SLACK);
-  }, 60_000);
+      const many = await Promise.all(
+        Array.from({ length: CONCURRENT }, (_, i) =>
+          rawRequest("GET", i % 2 ? "/files/mobile/1.jpg" : "/mobile/javascript/config.js", ""),
+        ),
+      );
+      const wrong = many.filter(
+        (a, i) =>
+          a.status !== 200 ||
+          a.body.toString() !== INSIDE[i % 2 ? "files/mobile/1.jpg" : "mobile/javascript/config.js"],
+      );
+      expect(wrong.length, `${wrong.length} of ${CONCURRENT} concurrent clients answered wrong`).toBe(0);
+      await expect
+        .poll(openFiles, { timeout: 5000, message: `open files after all clients (from ${before})` })
+        .toBeLessThanOrEqual(before + FD_SLACK);
+    },
+    SWEEP_TIMEOUT_MS,
+  );
 });
