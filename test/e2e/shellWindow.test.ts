@@ -172,4 +172,16 @@ describe("the shell's window", () => {
     },
     RUN_TIMEOUT_MS,
   );
+
+  it(
+    "ends when the book's window closes",
+    async () => {
+      const run = await startShell(false, 1);
+      const { book } = await run.connect();
+      await book.close();
+      expect(await run.done).toBe(0);
+      expect(run.lines.join("\n")).not.toContain("Chromium ended with code");
+    },
+    RUN_TIMEOUT_MS,
+  );
 });
