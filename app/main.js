@@ -87,7 +87,10 @@ function guardContents(contents) {
     if (!isInsideApp(url)) event.preventDefault();
   };
   contents.on("will-navigate", stayInside);
-  contents.on("will-redirect", stayInside);
+  // A redirect of a frame inside the page (an embedded player's) is judged as that frame's navigation.
+  contents.on("will-redirect", (event, url, _isInPlace, isMainFrame) => {
+    if (!(isMainFrame ? isInsideApp(url) : isFrameAllowed(url))) event.preventDefault();
+  });
   contents.on("will-frame-navigate", (event) => {
     if (!event.isMainFrame && !isFrameAllowed(event.url)) event.preventDefault();
   });

@@ -53,7 +53,11 @@ declare module "electron" {
   }
 
   interface WebContents {
-    on(event: "will-navigate" | "will-redirect", listener: (event: PreventableEvent, url: string) => void): this;
+    on(event: "will-navigate", listener: (event: PreventableEvent, url: string) => void): this;
+    on(
+      event: "will-redirect",
+      listener: (event: PreventableEvent, url: string, isInPlace: boolean, isMainFrame: boolean) => void,
+    ): this;
     on(event: "will-frame-navigate", listener: (event: FrameNavigateEvent) => void): this;
     on(event: "will-attach-webview", listener: (event: PreventableEvent) => void): this;
     on(event: "render-process-gone", listener: (event: unknown, details: RenderProcessGoneDetails) => void): this;

@@ -286,9 +286,12 @@ describe("Electron main script: the security checklist", () => {
     appEvents.get("web-contents-created")!({}, other);
     for (const contents of [StandInWindow.all[0].webContents, other]) {
       for (const event of ["will-navigate", "will-redirect"]) {
-        expect(contents.prevented(event, {}, "https://example.com/")).toBe(true);
-        expect(contents.prevented(event, {}, inApp("mobile/index.html"))).toBe(false);
+        expect(contents.prevented(event, {}, "https://example.com/", false, true)).toBe(true);
+        expect(contents.prevented(event, {}, inApp("mobile/index.html"), false, true)).toBe(false);
       }
+      // A frame's redirect follows the frames' rule: an embedded player may move on to another https page.
+      expect(contents.prevented("will-redirect", {}, "https://player.example/consent", false, false)).toBe(false);
+      expect(contents.prevented("will-redirect", {}, "http://player.example/", false, false)).toBe(true);
       expect(contents.prevented("will-attach-webview")).toBe(true);
       expect(contents.openHandler!({ url: "https://example.com/" })).toEqual({ action: "deny" });
     }
