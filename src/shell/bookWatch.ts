@@ -13,6 +13,7 @@ export const PAGE_WATCH_MS = 1000;
 export const HUNG_MS = 15_000;
 /** Shown in a kiosk instead of a web page: a browser window there would be a way out of the book. */
 export const KIOSK_NOTICE = "İnternet sayfaları bu ekranda açılmaz.";
+/** Long enough to read, short enough not to stand in the way: it lets presses through meanwhile. */
 const KIOSK_NOTICE_MS = 3000;
 
 /**
@@ -30,7 +31,7 @@ const KIOSK_GUARD = `(() => {
     box.id = "kiosk-notice";
     box.setAttribute("role", "status");
     box.textContent = ${JSON.stringify(KIOSK_NOTICE)};
-    box.style.cssText = "position:fixed;left:50%;bottom:8%;transform:translateX(-50%);z-index:2147483647;" +
+    box.style.cssText = "position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:2147483647;" +
       "padding:14px 22px;border-radius:12px;background:rgba(0,0,0,.8);color:#fff;font:20px sans-serif;pointer-events:none";
     document.body.appendChild(box);
     shown = box;
