@@ -1,7 +1,9 @@
 // @ts-check
 // Packages the application folder for Windows and makes its installer (run with `npm run build`
 // on a machine where Electron and these tools can be installed).
+const { readFile } = require("node:fs/promises");
 const path = require("node:path");
+const { flipFuses, FuseV1Options, FuseVersion } = require("@electron/fuses");
 const packager = require("electron-packager");
 const { createWindowsInstaller } = require("electron-winstaller");
 const manifest = require("./package.json");
@@ -12,6 +14,39 @@ const PRODUCT_NAME = "Selvora Nebrin";
 const EXE_NAME = "SelvoraNebrin";
 const SETUP_EXE = "SelvoraNebrinSetup.exe";
 const ICON = path.join(APP_DIR, "favicon.ico");
+
+/**
+ * Whether the packager wrote the archive's hash into the program, as a resource named ElectronAsar:
+ * with integrity validation on and no hash there, the program would end at every start.
+ * @param {string} exe
+ */
+async function carriesArchiveHash(exe) {
+  const program = await readFile(exe);
+  return ["ElectronAsar", "ELECTRONASAR"].some((name) => program.includes(Buffer.from(name, "utf16le")));
+}
+
+/**
+ * Turns off what would let the installed program run other code than the book (as plain Node, with
+ * NODE_OPTIONS or an inspector) and loads the application only from its archive, checked against
+ * its hash where the packager wrote one.
+ * @param {string} exe
+ */
+async function flipPackagedFuses(exe) {
+  const integrity = await carriesArchiveHash(exe);
+  if (!integrity) {
+    console.warn(
+      "The packager wrote no archive hash into the program, so its integrity check stays off; a packager from version 18.3 on writes it.",
+    );
+  }
+  await flipFuses(exe, {
+    version: FuseVersion.V1,
+    [FuseV1Options.RunAsNode]: false,
+    [FuseV1Options.EnableNodeOptionsEnvironmentVariable]: false,
+    [FuseV1Options.EnableNodeCliInspectArguments]: false,
+    [FuseV1Options.OnlyLoadAppFromAsar]: true,
+    [FuseV1Options.EnableEmbeddedAsarIntegrityValidation]: integrity,
+  });
+}
 
 async function build() {
   const [appDirectory] = await packager({
@@ -30,6 +65,8 @@ async function build() {
     ignore: [/^\/dist(\/|$)/, /^\/build\.js$/],
     win32metadata: { CompanyName: manifest.author, FileDescription: manifest.description, ProductName: PRODUCT_NAME },
   });
+  // Before the installer, which packs the program as it is then.
+  await flipPackagedFuses(path.join(appDirectory, `${EXE_NAME}.exe`));
   const outputDirectory = path.join(OUT_DIR, "installer");
   await createWindowsInstaller({
     appDirectory,

@@ -4,9 +4,12 @@ import { spawn } from "node:child_process";
 import { promises as fs } from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import type { Readable, Writable } from "node:stream";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { launcherAddress, parseShellArgs, type ShellOptions } from "./args";
+import { BookWatch } from "./bookWatch";
 import { baseChromiumFlags, findChromium } from "./chromium";
+import { DevTools } from "./devtools";
 import { serveApp } from "./server";
 
 const APP_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../app");
@@ -23,9 +26,14 @@ export interface ShellRun {
   /** Aborted on Ctrl-C: closes the window, if any, and ends the run. */
   stop: AbortSignal;
   log?: (line: string) => void;
+  /** How long an unanswered book counts as hung before it is started again. */
+  hungMs?: number;
 }
 
-/** The flags of the book's window: an app window on the address with its own profile. */
+/**
+ * The flags of the book's window: an app window on the address with its own profile, and the
+ * DevTools protocol on a pipe (fds 3 and 4) through which the shell watches it.
+ */
 export function windowFlags(address: string, profileDir: string, kiosk: boolean): string[] {
   return [
     ...baseChromiumFlags(),
@@ -36,6 +44,7 @@ export function windowFlags(address: string, profileDir: string, kiosk: boolean)
     "--disable-features=Translate",
     // Sounds answer a tap after a short delay and videos start on their own, as in the Electron build.
     "--autoplay-policy=no-user-gesture-required",
+    "--remote-debugging-pipe",
     kiosk ? "--kiosk" : "--start-maximized",
     `--app=${address}`,
   ];
@@ -59,7 +68,8 @@ export async function runShell(run: ShellRun): Promise<number> {
       await aborted(run.stop);
       return 0;
     }
-    return await showWindow(run.chromium, address, run, log);
+    const addressAt = (page: number | null) => launcherAddress(server.url, page ?? run.options.page);
+    return await showWindow(run.chromium, address, addressAt, run, log);
   } finally {
     await server.close();
   }
@@ -68,16 +78,22 @@ export async function runShell(run: ShellRun): Promise<number> {
 async function showWindow(
   chromium: string,
   address: string,
+  addressAt: (page: number | null) => string,
   run: ShellRun,
   log: (line: string) => void,
 ): Promise<number> {
   const profileDir = await fs.mkdtemp(path.join(os.tmpdir(), "selvora-profile-"));
   try {
     const child = spawn(chromium, windowFlags(address, profileDir, run.options.kiosk), {
-      stdio: ["ignore", "ignore", "pipe"],
+      stdio: ["ignore", "ignore", "pipe", "pipe", "pipe"],
+    });
+    const devtools = new DevTools(child.stdio[3] as Writable, child.stdio[4] as Readable);
+    const watch = new BookWatch(devtools, { kiosk: run.options.kiosk, addressAt, log, hungMs: run.hungMs });
+    watch.start().catch((err: Error) => {
+      if (child.exitCode === null && child.signalCode === null) log(`The book's window is not watched: ${err.message}`);
     });
     let stderr = "";
-    child.stderr.on("data", (chunk: Buffer) => {
+    child.stderr?.on("data", (chunk: Buffer) => {
       stderr = (stderr + chunk.toString()).slice(-STDERR_TAIL);
     });
     const ended = new Promise<number>((resolve) => {
@@ -98,6 +114,8 @@ async function showWindow(
     run.stop.addEventListener("abort", onStop, { once: true });
     if (run.stop.aborted) onStop();
     const code = await ended;
+    watch.stop();
+    devtools.close();
     run.stop.removeEventListener("abort", onStop);
     if (code !== 0 && !stopped) log(`Chromium ended with code ${code}:\n${stderr.trim()}`);
     return stopped ? 0 : code;

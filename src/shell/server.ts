@@ -1,8 +1,10 @@
 // Serves the application folder on loopback: GET and HEAD only, never outside the folder,
-// with byte ranges so that videos can seek.
+// only to requests addressed to the loopback address itself, with byte ranges so that videos can
+// seek and validators so that a reload revalidates instead of downloading again.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { createReadStream, promises as fs } from "node:fs";
+import { createReadStream, promises as fs, type BigIntStats } from "node:fs";
 import path from "node:path";
+import { pipeline } from "node:stream";
 import type { AddressInfo } from "node:net";
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -50,11 +52,15 @@ export async function resolveInside(realRoot: string, requestPath: string): Prom
     return null;
   }
   if (!decoded.startsWith("/") || /[\\\0%]/.test(decoded)) return null;
-  const segments = decoded.split("/").filter((s) => s !== "" && s !== ".");
+  const raw = decoded.split("/");
+  const segments = raw.filter((s) => s !== "" && s !== ".");
   if (segments.some((s) => s === "..")) return null;
+  // "/mobile/index.html/" names a folder: serving the file there would break every relative address in it.
+  const namesFolder = raw[raw.length - 1] === "" || raw[raw.length - 1] === ".";
   let candidate = path.join(realRoot, ...segments);
   try {
     let stat = await fs.stat(candidate);
+    if (stat.isFile() && namesFolder && segments.length > 0) return null;
     if (stat.isDirectory()) {
       candidate = path.join(candidate, "index.html");
       stat = await fs.stat(candidate);
@@ -91,26 +97,102 @@ export function parseRange(header: string, size: number): RangeAnswer {
   return start < size ? { start, end } : "unsatisfiable";
 }
 
-async function handle(realRoot: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** The host names a request may carry: only the loopback address it was sent to, so no other site's name (DNS rebinding) reads the book. */
+export function allowedHosts(port: number): Set<string> {
+  return new Set([`127.0.0.1:${port}`, `localhost:${port}`]);
+}
+
+/** How many Host fields a request carries (Node keeps only the first in req.headers). */
+function hostFields(req: IncomingMessage): number {
+  let count = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) if (req.rawHeaders[i].toLowerCase() === "host") count++;
+  return count;
+}
+
+export interface Validators {
+  etag: string;
+  lastModified: string;
+  /** Last-Modified in whole seconds since the epoch, as the date compares. */
+  modifiedSeconds: number;
+}
+
+/** A strong entity tag and the modification date of a file, from what its stat gives. */
+export function validatorsOf(stat: Pick<BigIntStats, "size" | "mtimeNs" | "ino">): Validators {
+  const modifiedSeconds = Number(stat.mtimeNs / 1_000_000_000n);
+  return {
+    etag: `"${stat.ino.toString(36)}-${stat.size.toString(36)}-${stat.mtimeNs.toString(36)}"`,
+    lastModified: new Date(modifiedSeconds * 1000).toUTCString(),
+    modifiedSeconds,
+  };
+}
+
+/** The entity tags of an If-None-Match or If-Range field; "*" stands for any. */
+function entityTags(field: string): string[] {
+  return field.match(/\*|(?:W\/)?"[^"]*"/g) ?? [];
+}
+
+/** If-None-Match (weak comparison), else If-Modified-Since: whether the client's copy is current (304). */
+export function notModified(headers: IncomingMessage["headers"], v: Validators): boolean {
+  const inm = headers["if-none-match"];
+  if (inm !== undefined) {
+    const strip = (tag: string) => tag.replace(/^W\//, "");
+    return entityTags(inm).some((tag) => tag === "*" || strip(tag) === strip(v.etag));
+  }
+  const ims = headers["if-modified-since"];
+  if (ims === undefined) return false;
+  const since = Date.parse(ims);
+  return Number.isFinite(since) && v.modifiedSeconds <= Math.floor(since / 1000);
+}
+
+/** If-Range: a range is sent only while the client's entity tag (strong comparison) or date still names this file. */
+export function rangeStillValid(ifRange: string | string[] | undefined, v: Validators): boolean {
+  if (ifRange === undefined) return true;
+  if (Array.isArray(ifRange)) return false;
+  const field = ifRange.trim();
+  if (field.startsWith('"') || field.startsWith("W/")) return field === v.etag;
+  const date = Date.parse(field);
+  return Number.isFinite(date) && date === v.modifiedSeconds * 1000;
+}
+
+const TEXT = { "Content-Type": "text/plain; charset=utf-8" };
+
+async function handle(realRoot: string, hosts: Set<string>, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (hostFields(req) > 1) {
+    res.writeHead(400, TEXT).end("Bad Request");
+    return;
+  }
+  if (!hosts.has((req.headers.host ?? "").toLowerCase())) {
+    res.writeHead(421, TEXT).end("Misdirected Request");
+    return;
+  }
   if (req.method !== "GET" && req.method !== "HEAD") {
-    res.writeHead(405, { Allow: "GET, HEAD", "Content-Type": "text/plain; charset=utf-8" }).end("Method Not Allowed");
+    res.writeHead(405, { Allow: "GET, HEAD", ...TEXT }).end("Method Not Allowed");
     return;
   }
   const file = await resolveInside(realRoot, req.url ?? "/");
   if (!file) {
-    res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not Found");
+    res.writeHead(404, TEXT).end("Not Found");
     return;
   }
-  const { size } = await fs.stat(file);
+  const stat = await fs.stat(file, { bigint: true });
+  const size = Number(stat.size);
+  const v = validatorsOf(stat);
   const headers: Record<string, string | number> = {
-    "Content-Type": contentTypeOf(file),
     "Accept-Ranges": "bytes",
     "Cache-Control": "no-cache",
-    "X-Content-Type-Options": "nosniff",
+    ETag: v.etag,
+    "Last-Modified": v.lastModified,
   };
+  if (notModified(req.headers, v)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  headers["Content-Type"] = contentTypeOf(file);
+  headers["X-Content-Type-Options"] = "nosniff";
   let status = 200;
   let range = { start: 0, end: size - 1 };
-  const asked = req.headers.range ? parseRange(req.headers.range, size) : null;
+  const asked =
+    req.headers.range && rangeStillValid(req.headers["if-range"], v) ? parseRange(req.headers.range, size) : null;
   if (asked === "unsatisfiable") {
     res.writeHead(416, { "Content-Range": `bytes */${size}`, "Accept-Ranges": "bytes" }).end();
     return;
@@ -126,9 +208,8 @@ async function handle(realRoot: string, req: IncomingMessage, res: ServerRespons
     res.end();
     return;
   }
-  createReadStream(file, { start: range.start, end: range.end })
-    .on("error", () => res.destroy())
-    .pipe(res);
+  // pipeline closes the file however the answer ends: sent, failed, or the client gone mid-way.
+  pipeline(createReadStream(file, { start: range.start, end: range.end }), res, () => {});
 }
 
 export interface AppServer {
@@ -146,8 +227,9 @@ export async function serveApp(root: string, port = 0): Promise<AppServer> {
   const realRoot = await fs.realpath(root);
   // A start address may be as long as Chromium sends one (2 MB); at Node's default of 16 KB a long
   // launcher address would get 431 instead of the book.
+  let hosts = new Set<string>();
   const server = createServer({ maxHeaderSize: MAX_REQUEST_HEAD_BYTES }, (req, res) => {
-    handle(realRoot, req, res).catch(() => {
+    handle(realRoot, hosts, req, res).catch(() => {
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();
     });
@@ -157,6 +239,7 @@ export async function serveApp(root: string, port = 0): Promise<AppServer> {
     server.listen(port, "127.0.0.1", () => resolve());
   });
   const actual = (server.address() as AddressInfo).port;
+  hosts = allowedHosts(actual);
   return {
     server,
     port: actual,

@@ -3,6 +3,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { FLOATING_PANEL_ROOM } from "../../src/contract/window";
+import { withInlineScriptsAllowed } from "../support/contentSecurity";
 import { shownPageImages } from "../support/fixture";
 import { nextFrames } from "../support/timings";
 import { useReader } from "../support/useReader";
@@ -439,9 +440,11 @@ describe("start and visits", () => {
       prepare: async (context) => {
         await context.route("**/mobile/index.html", async (route) => {
           const response = await route.fetch();
-          const body = (await response.text()).replace(
-            "function sendvisitinfo(type, page) {}",
-            "function sendvisitinfo(type, page) { (window.visits = window.visits || []).push([type, page]); }",
+          const body = withInlineScriptsAllowed(
+            (await response.text()).replace(
+              "function sendvisitinfo(type, page) {}",
+              "function sendvisitinfo(type, page) { (window.visits = window.visits || []).push([type, page]); }",
+            ),
           );
           await route.fulfill({ response, body });
         });

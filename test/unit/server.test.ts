@@ -111,7 +111,18 @@ describe("serving files", () => {
     expect(a.body.toString()).toBe("<p>launcher</p>");
   });
 
-  it.each([["/nope.html"], ["/mobile/nope.js"], ["/empty/"], ["/"]])("unknown path %s is 404", async (url) => {
+  it.each([
+    ["/nope.html"],
+    ["/mobile/nope.js"],
+    ["/empty/"],
+    ["/"],
+    ["/mobile/index.html/"],
+    ["/mobile/index.html/."],
+    ["/mobile/index.html//"],
+    ["/mobile/index.html/x.js"],
+    ["/mobile/index.html%2f"],
+    ["/inside.html/"],
+  ])("unknown path %s is 404", async (url) => {
     expect((await send(url)).status).toBe(404);
   });
 });
@@ -153,6 +164,117 @@ describe("byte ranges", () => {
     expect(a.status).toBe(206);
     expect(a.headers["content-range"]).toBe("bytes 10-19/100");
     expect(a.body.length).toBe(0);
+  });
+});
+
+/** Writes a raw request head (for what node:http will not send, such as two Host fields) and reads the status. */
+function rawStatus(head: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(server.port, "127.0.0.1");
+    let raw = "";
+    socket.on("data", (c: Buffer) => (raw += c.toString("latin1")));
+    socket.on("error", reject);
+    socket.on("close", () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(raw)?.[1] ?? 0)));
+    socket.write(head);
+  });
+}
+
+describe("whom it answers", () => {
+  it.each([
+    ["127.0.0.1:PORT", 200],
+    ["localhost:PORT", 200],
+    ["LOCALHOST:PORT", 200],
+    ["127.0.0.1", 421],
+    ["127.0.0.1:1", 421],
+    ["localhost", 421],
+    ["evil.example:PORT", 421],
+    ["evil.example", 421],
+    ["127.0.0.1.evil.example:PORT", 421],
+    ["[::1]:PORT", 421],
+  ])("Host %j gets %i", async (host, status) => {
+    const a = await send("/mobile/index.html", { headers: { Host: host.replace("PORT", String(server.port)) } });
+    expect(a.status).toBe(status);
+    if (status !== 200) expect(a.body.toString()).not.toContain("reader");
+  });
+
+  it("refuses a request with two Host fields, an empty one, or none", async () => {
+    const host = `127.0.0.1:${server.port}`;
+    expect(await rawStatus(`GET /mobile/index.html HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`)).toBe(200);
+    expect(
+      await rawStatus(
+        `GET /mobile/index.html HTTP/1.1\r\nHost: ${host}\r\nHost: evil.example\r\nConnection: close\r\n\r\n`,
+      ),
+    ).toBe(400);
+    expect(await rawStatus(`GET /mobile/index.html HTTP/1.1\r\nConnection: close\r\n\r\n`)).toBe(400);
+    expect(await rawStatus(`GET /mobile/index.html HTTP/1.1\r\nHost: \r\nConnection: close\r\n\r\n`)).toBe(421);
+  });
+});
+
+describe("validators", () => {
+  async function validators(url = "/mobile/9.mp4") {
+    const a = await send(url);
+    return { etag: a.headers.etag as string, lastModified: a.headers["last-modified"] as string };
+  }
+
+  it("sends a strong entity tag and the modification date, and a changed file gets a new tag", async () => {
+    const first = await validators("/data.json");
+    expect(first.etag).toMatch(/^"[^"]+"$/);
+    expect(new Date(first.lastModified).toUTCString()).toBe(first.lastModified);
+    const file = path.join(base, "app/data.json");
+    await fs.writeFile(file, '{"a":1}');
+    await fs.utimes(file, new Date(), new Date(Date.now() + 5000));
+    const second = await validators("/data.json");
+    await fs.writeFile(file, "{}");
+    expect(second.etag).not.toBe(first.etag);
+    expect(second.lastModified).not.toBe(first.lastModified);
+  });
+
+  it.each([
+    ["If-None-Match", "TAG", 304],
+    ["If-None-Match", "W/TAG", 304],
+    ["If-None-Match", '"other", TAG', 304],
+    ["If-None-Match", "*", 304],
+    ["If-None-Match", '"other"', 200],
+    ["If-Modified-Since", "DATE", 304],
+    ["If-Modified-Since", "Thu, 01 Jan 1970 00:00:00 GMT", 200],
+    ["If-Modified-Since", "not a date", 200],
+  ])("%s: %s gives %i", async (field, value, status) => {
+    const { etag, lastModified } = await validators();
+    const headers = { [field]: value.replace("TAG", etag).replace("DATE", lastModified) };
+    for (const method of ["GET", "HEAD"]) {
+      const a = await send("/mobile/9.mp4", { method, headers });
+      expect(a.status).toBe(status);
+      expect(a.headers.etag).toBe(etag);
+      expect(a.body.length).toBe(status === 200 && method === "GET" ? 100 : 0);
+    }
+  });
+
+  it("a matching If-None-Match wins over an old If-Modified-Since date, and the other way round", async () => {
+    const { etag, lastModified } = await validators();
+    const old = "Thu, 01 Jan 1970 00:00:00 GMT";
+    expect((await send("/mobile/9.mp4", { headers: { "If-None-Match": etag, "If-Modified-Since": old } })).status).toBe(
+      304,
+    );
+    expect(
+      (await send("/mobile/9.mp4", { headers: { "If-None-Match": '"other"', "If-Modified-Since": lastModified } }))
+        .status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ["TAG", 206],
+    ["DATE", 206],
+    ['"other"', 200],
+    ["W/TAG", 200],
+    ["Thu, 01 Jan 1970 00:00:00 GMT", 200],
+    ["rubbish", 200],
+  ])("If-Range %s with a range gives %i", async (value, status) => {
+    const { etag, lastModified } = await validators();
+    const a = await send("/mobile/9.mp4", {
+      headers: { Range: "bytes=10-19", "If-Range": value.replace("TAG", etag).replace("DATE", lastModified) },
+    });
+    expect(a.status).toBe(status);
+    expect([...a.body]).toEqual([...(status === 206 ? CLIP.subarray(10, 20) : CLIP)]);
   });
 });
 

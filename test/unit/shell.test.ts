@@ -125,6 +125,7 @@ describe("shell runs", () => {
     const app = flagValue(record.args, "--app")!;
     expect(app).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/selvora%20nebrin\.html\?pageIndex=12$/);
     expect(record.args).toContain("--kiosk");
+    expect(record.args).toContain("--remote-debugging-pipe");
     expect(record.args.includes("--no-sandbox")).toBe(process.getuid?.() === 0);
     const profile = flagValue(record.args, "--user-data-dir")!;
     expect(record.profileExisted).toBe(true);
