@@ -8,7 +8,9 @@ import {
   isJunk,
   isPageInTheAir,
   keptIndices,
+  outOfWindowPages,
   pageNumberFromAddress,
+  pageOfPageImage,
   pagesFromPlayer,
   type Box,
 } from "./scan";
@@ -53,19 +55,21 @@ function scanSpread(): { rect: BookRect | null; turning: boolean } {
   if (candidates.length === 0) return { rect: null, turning };
 
   const kept = keptIndices(candidates.map((c) => c.box)).map((i) => candidates[i]);
-  let left = Infinity,
-    top = Infinity,
-    right = -Infinity,
-    bottom = -Infinity;
   const detectedPages: string[] = [];
+  const pageBoxes = new Map<string, Box>();
   for (const { box, src } of kept) {
-    left = Math.min(left, box.left);
-    top = Math.min(top, box.top);
-    right = Math.max(right, box.right);
-    bottom = Math.max(bottom, box.bottom);
     const page = src ? pageNumberFromAddress(src) : null;
     if (page !== null) detectedPages.push(page);
+    const shows = src ? pageOfPageImage(src) : null;
+    if (shows !== null && !pageBoxes.has(shows)) pageBoxes.set(shows, box);
   }
+  // A shown page panned out of the window still belongs to the spread's box.
+  const shown = pagesFromPlayer(window.BookInfo);
+  const boxes = kept.map((c) => c.box).concat(shown ? outOfWindowPages(pageBoxes, shown) : []);
+  const left = Math.min(...boxes.map((b) => b.left));
+  const top = Math.min(...boxes.map((b) => b.top));
+  const right = Math.max(...boxes.map((b) => b.right));
+  const bottom = Math.max(...boxes.map((b) => b.bottom));
   return {
     rect: { left, top, width: right - left, height: bottom - top, detectedPages, elementCount: kept.length },
     turning,
