@@ -4,7 +4,15 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useReader } from "../support/useReader";
-import { currentPages, openBook, pageEdgePoint, spreadBox, zoneBox, type Point } from "../support/interactionHelpers";
+import {
+  currentPages,
+  openBook,
+  pageEdgePoint,
+  spreadBox,
+  waitForPass,
+  zoneBox,
+  type Point,
+} from "../support/interactionHelpers";
 import { HOLD_BEFORE_LIFT_MS, nextFrames } from "../support/timings";
 
 const reader = useReader();
@@ -16,7 +24,7 @@ const leafUp = (page: Page): Promise<boolean> =>
 const bookWidth = (page: Page): Promise<number> =>
   page.evaluate(() => document.getElementById("flip-book")!.getBoundingClientRect().width);
 
-/** Waits until no leaf is in the air and the player shows `pages`. */
+/** Waits until no leaf is in the air, the player shows `pages`, and their zones are laid over them. */
 async function settledOn(page: Page, pages: number[]): Promise<void> {
   await page.waitForFunction(
     (want) =>
@@ -24,6 +32,7 @@ async function settledOn(page: Page, pages: number[]): Promise<void> {
       (window.BookInfo?.getCurrentPages() ?? []).join() === want.join(),
     pages,
   );
+  await waitForPass(page);
 }
 
 /** After the input given, frames have been drawn with no leaf lifted, still on `pages`. */

@@ -105,6 +105,8 @@ async function panSpineTo(page: Page, x: number): Promise<void> {
   const width = await page.evaluate(() => innerWidth);
   for (let i = 0; i < 12; i++) {
     const before = (await trueSpread(page)).spine;
+    // The zones are laid onto the spread's new place by the tracking pass after the last move.
+    await passesAfterNow(page, 2);
     const from = await freePoint(page);
     // The pointer stays inside the window all the way.
     const dx = Math.max(10 - from.x, Math.min(width - 10 - from.x, x - before));
@@ -123,6 +125,9 @@ describe.each([
     const joined: [string, string] = ["p32_z1_a", "p32_z1_b"];
     await drag(page, zone(joined[0]), zone(joined[1]));
     await page.waitForFunction(() => window.interactionState?.p32_z1_a === "p32_z1_b");
+    // The match's shake moves the whole page for a moment.
+    await page.waitForFunction(() => !document.body.classList.contains("shake-effect"));
+    await passesAfterNow(page, 2);
     expect(await worstOffset(page, joined)).toBeLessThanOrEqual(TOLERANCE);
 
     while (!(await page.isDisabled("#flip-btn-zoom-in"))) await page.click("#flip-btn-zoom-in");
