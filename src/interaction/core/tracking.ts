@@ -28,6 +28,8 @@ interface Candidate {
   src: string;
 }
 
+const area = (b: Box): number => (b.right - b.left) * (b.bottom - b.top);
+
 /** Where the spread is on screen and which pages its images name; null when no page is shown. */
 export function getVisibleBookRect(): BookRect | null {
   return scanSpread().rect;
@@ -60,8 +62,10 @@ function scanSpread(): { rect: BookRect | null; turning: boolean } {
   for (const { box, src } of kept) {
     const page = src ? pageNumberFromAddress(src) : null;
     if (page !== null) detectedPages.push(page);
+    // A page's largest image is the page itself, not a small copy of it (a thumbnail).
     const shows = src ? pageOfPageImage(src) : null;
-    if (shows !== null && !pageBoxes.has(shows)) pageBoxes.set(shows, box);
+    const known = shows === null ? undefined : pageBoxes.get(shows);
+    if (shows !== null && (!known || area(known) < area(box))) pageBoxes.set(shows, box);
   }
   // A shown page panned out of the window still belongs to the spread's box.
   const shown = pagesFromPlayer(window.BookInfo);
