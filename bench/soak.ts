@@ -11,7 +11,7 @@ import { figure, heapAfterGc, shownKey, waitForTurn, withReader } from "./common
 import { seededRandom, type Random } from "../test/support/seededRandom";
 import { pageInteractions } from "../src/interaction/core/zoneTable";
 import type { InteractionZone } from "../src/interaction/core/types";
-import { waitForPass } from "../test/support/interactionHelpers";
+import { pageEdgePoint, waitForPass } from "../test/support/interactionHelpers";
 import { afterPageTimers, CONFETTI_MS, VIDEO_FADE_MS } from "../test/support/timings";
 import { freePoint, resetWithToolbar, setPaintMode, strokeAcross } from "../test/support/proofHelpers";
 
@@ -59,11 +59,11 @@ async function turn(page: Page, r: Random): Promise<void> {
   } else if (how === 1) {
     await page.click(forward ? "#flip-btn-next" : "#flip-btn-prev");
   } else if (how === 2) {
-    // A drag from a page corner across the spread, as a finger turns it.
-    const from = forward ? 1450 : 150;
-    await page.mouse.move(from, 800);
+    // A drag from a page's lower outer corner across the spread, as a finger turns it.
+    const from = await pageEdgePoint(page, forward ? "right" : "left", 0.9);
+    await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    for (let i = 1; i <= 12; i++) await page.mouse.move(from + ((forward ? -1 : 1) * 1100 * i) / 12, 780);
+    for (let i = 1; i <= 12; i++) await page.mouse.move(from.x + ((forward ? -1 : 1) * 1100 * i) / 12, from.y - 20);
     await page.mouse.up();
   } else {
     await page.fill("#flip-nav-page-input", String(r.int(1, 54)));

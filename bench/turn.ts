@@ -6,6 +6,7 @@ import type { BrowserContext } from "playwright-core";
 import type { Reader } from "../test/support/fixture";
 import { fmt, percentile, withReader } from "./common";
 import { afterPageTimers, OVERLAY_SETTLE_MS } from "../test/support/timings";
+import { pageEdgePoint } from "../test/support/interactionHelpers";
 
 const TURNS = 20;
 /** A reader's pause between two turns, in which the neighbouring spreads may load. */
@@ -70,11 +71,11 @@ async function turnFrames(
     if (!(await nextReady())) notReady++;
     const frames = measure();
     if (i % 3 === 2) {
-      // A drag across the spread by mouse.
-      const y = 500;
-      await page.mouse.move(1450, y);
+      // A drag across the spread by mouse, from the right page's outer edge where it lifts the page.
+      const from = await pageEdgePoint(page, "right", 0.55);
+      await page.mouse.move(from.x, from.y);
       await page.mouse.down();
-      for (let x = 1450; x >= 300; x -= 40) await page.mouse.move(x, y);
+      for (let x = from.x; x >= 300; x -= 40) await page.mouse.move(x, from.y);
       await page.mouse.up();
     } else {
       await page.click("#flip-btn-next");

@@ -24,6 +24,13 @@ export const pageImageName = (page: number | string): string => `${page}${PAGE_I
 export const PAGE_NUMBER_IN_ADDRESS = /(\d+)\.\w{3,4}$/;
 
 /**
+ * The page beside a page in its two-page spread: even pages stand on the left, so an even page's
+ * partner is the next page and an odd page's the one before. The two are equal in size and meet
+ * at the spine.
+ */
+export const spreadPartner = (page: number): number => (page % 2 === 0 ? page + 1 : page - 1);
+
+/**
  * The window records of the layer's sound settings, which the player's flip sound reads too: the
  * first silences every sound of the book, the second is the volume (0..1) the toolbar's slider sets.
  */

@@ -8,6 +8,7 @@ import {
   bookRoom,
   clamp,
   easeInOut,
+  edgeSpotAt,
   fitSpread,
   loneShift,
   panLimit,
@@ -15,6 +16,7 @@ import {
   sidesOf,
   type ArrowSize,
   type BookRoom,
+  type EdgeSpot,
   type SpreadBox,
 } from "./geometry";
 import { Leaf } from "./leaf";
@@ -26,6 +28,8 @@ import { clampPage, spreadOf } from "./startPage";
 export const TOOLBAR_ROOM = 92;
 
 export type Direction = 1 | -1;
+
+const CURL_SHOWN = "flip-shadow-curl-shown";
 
 interface Turn {
   from: number[];
@@ -62,6 +66,10 @@ export class Book {
   private readonly leftCast: HTMLElement;
   private readonly rightCast: HTMLElement;
   private readonly leaf = new Leaf();
+  /** A page corner curling up a little where a press would lift the page. */
+  private readonly curl: HTMLElement;
+  /** The side and corner the curl shows, or "" while it lies flat. */
+  private hinted = "";
   readonly waiting: HTMLElement;
   private sheets!: PageSheets;
 
@@ -92,7 +100,8 @@ export class Book {
     this.rightCast = el("div", { className: `${CLASSES.castShadow}` });
     this.leftSlot = slot("left", this.leftCast);
     this.rightSlot = slot("right", this.rightCast);
-    this.root = el("div", { id: IDS.book }, this.leftSlot, this.rightSlot, this.leaf.root);
+    this.curl = el("div", { className: CLASSES.curlShadow });
+    this.root = el("div", { id: IDS.book }, this.leftSlot, this.rightSlot, this.leaf.root, this.curl);
     this.pan = el("div", { id: IDS.pan }, this.root);
     this.waiting = el("div", { id: IDS.preload });
     this.stage = el("div", { id: IDS.stage, className: CLASSES.stage }, this.pan, this.waiting);
@@ -212,6 +221,26 @@ export class Book {
     this.pan.style.transform = this.panX || this.panY ? `translate(${this.panX}px, ${this.panY}px)` : "";
   }
 
+  /** The outer edge of a shown page under a window point, or null on the pages' content. */
+  edgeAt(x: number, y: number): EdgeSpot | null {
+    const b = this.box;
+    const page = { width: b.pageWidth, height: b.pageHeight };
+    return edgeSpotAt(x, y, this.spineX(), b.top + this.panY, page, sidesOf(this.shown));
+  }
+
+  /** Curls the page corner at a spot up a little, or lays it flat again (null). */
+  hint(spot: EdgeSpot | null): void {
+    const shown = spot !== null && !this.turn;
+    const key = shown ? `${spot.side} ${spot.corner}` : "";
+    if (key === this.hinted) return;
+    this.hinted = key;
+    if (shown) {
+      this.curl.dataset.side = spot.side;
+      this.curl.dataset.corner = spot.corner;
+    }
+    this.curl.classList.toggle(CURL_SHOWN, shown);
+  }
+
   /** The spine's x in the window, as the reader sees it now. */
   spineX(): number {
     return this.box.left + this.box.pageWidth + this.panX + this.currentShift();
@@ -282,6 +311,7 @@ export class Book {
     this.leaf.load(sheets.front, sheets.back);
     this.turn = { from, to, direction, progress: 0, phase, frame: 0, sheets };
     this.leftCast.style.opacity = this.rightCast.style.opacity = "0";
+    this.hint(null);
     this.render();
     return true;
   }

@@ -27,6 +27,7 @@ export const CLASSES = {
   spineShadow: "flip-shadow-spine",
   castShadow: "flip-shadow-cast",
   foldShadow: "flip-shadow-fold",
+  curlShadow: "flip-shadow-curl",
   link: "flip-link-btn",
   marks: "flip-search-marks",
 } as const;

@@ -179,6 +179,47 @@ export function dragProgress(
   return Math.acos(cos) / Math.PI;
 }
 
+/** Share of a page's width, along its outer edge, where a press may lift or turn the page. */
+export const EDGE_BAND_SHARE = 0.07;
+/** At the top and bottom outer corners the band widens to a square of this share of the page's width. */
+export const CORNER_SHARE = 0.12;
+
+/** Where a press lifts a page: the page's side of the spine, and the nearer of its outer corners. */
+export interface EdgeSpot {
+  side: "left" | "right";
+  corner: "top" | "bottom";
+}
+
+/**
+ * The page edge a window point grabs, or null on a page's content. Only a narrow band along each
+ * shown page's outer edge, and a small square at its outer corners, turn the page: everything
+ * inside is the page's content, which a child taps and traces. The band reaches half its width
+ * beyond the edge, where a finger grabbing the paper lands as often as on it.
+ *
+ * spineX and top are window pixels of the spread as shown (zoom, pan and lone shift applied).
+ */
+export function edgeSpotAt(
+  x: number,
+  y: number,
+  spineX: number,
+  top: number,
+  page: { width: number; height: number },
+  shown: Sides,
+): EdgeSpot | null {
+  const side = x >= spineX ? "right" : "left";
+  if ((side === "right" ? shown.right : shown.left) === undefined) return null;
+  const band = EDGE_BAND_SHARE * page.width;
+  const corner = CORNER_SHARE * page.width;
+  // Distances inside the page from its outer edge and from its nearer top or bottom edge.
+  const fromEdge = page.width - Math.abs(x - spineX);
+  const fromTop = y - top;
+  const fromBottom = top + page.height - y;
+  const fromEnd = Math.min(fromTop, fromBottom);
+  if (fromEdge < -band / 2 || fromEdge > corner || fromEnd < -band / 2) return null;
+  if (fromEdge > band && fromEnd > corner) return null;
+  return { side, corner: fromTop <= fromBottom ? "top" : "bottom" };
+}
+
 /** Ease in and out for a settling leaf. */
 export function easeInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;

@@ -131,7 +131,7 @@ new TurnGesture(
   book,
   {
     tap(x, y, pointerType) {
-      if (zoom.tap(x, y)) toolbar.cancelToggle();
+      if (zoom.tap(x, y, pointerType)) toolbar.cancelToggle();
       else if (options.touchKind && (pointerType === "touch" || pointerType === "pen")) toolbar.toggleSoon();
     },
     pinch: (a, b) => zoom.pinch(a, b),

@@ -9,6 +9,23 @@ import type { PointerSpot } from "./turnGesture";
 const STEP = 1.4;
 const DOUBLE_TAP_MS = 350;
 const DOUBLE_TAP_PX = 40;
+/**
+ * How far around a double tap nothing but the book may lie for it to zoom, by pointer kind: a
+ * child aiming at an exercise box and landing beside it must not zoom the book.
+ */
+const CONTACT_RADIUS: Record<string, number> = { touch: 16, pen: 8, mouse: 4 };
+/** Directions around a tap that are looked at, at the contact's radius. */
+const AROUND: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [1, 0],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+  [0.7, 0.7],
+  [-0.7, 0.7],
+  [0.7, -0.7],
+  [-0.7, -0.7],
+];
 
 export class Zoom {
   private lastTap = { time: -Infinity, x: 0, y: 0 };
@@ -54,18 +71,31 @@ export class Zoom {
   }
 
   /**
-   * A tap on a page: the second of two quick taps at one place zooms in there, or back out.
-   * Returns true when the tap was used.
+   * A tap on a page: the second of two quick taps at one place zooms in there, or back out, where
+   * only the book lies under the finger. Returns true when the tap was used.
    */
-  tap(x: number, y: number): boolean {
+  tap(x: number, y: number, pointerType: string): boolean {
     const now = performance.now();
     const double =
       now - this.lastTap.time < DOUBLE_TAP_MS && Math.hypot(x - this.lastTap.x, y - this.lastTap.y) < DOUBLE_TAP_PX;
     this.lastTap = double ? { time: -Infinity, x: 0, y: 0 } : { time: now, x, y };
-    if (!double || !this.options.zoom.byGesture) return false;
+    if (!double || !this.options.zoom.byGesture || !this.onlyBookAround(x, y, pointerType)) return false;
     if (this.book.zoom > 1) this.set(1);
     else this.set(this.preferred(), x, y);
     return true;
+  }
+
+  /**
+   * Whether everything under the finger's contact is the book itself. An element of another layer
+   * there (an exercise zone, a popup) is what the child meant; the player knows it only as
+   * something other than its own stage taking presses at that point.
+   */
+  private onlyBookAround(x: number, y: number, pointerType: string): boolean {
+    const r = CONTACT_RADIUS[pointerType] ?? CONTACT_RADIUS.touch;
+    return AROUND.every(([dx, dy]) => {
+      const hit = document.elementFromPoint(x + dx * r, y + dy * r);
+      return !hit || this.book.stage.contains(hit);
+    });
   }
 
   /** Two fingers: the spread scales with their distance and follows their midpoint. */

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { FLOATING_PANEL_ROOM } from "../../src/contract/window";
 import { withInlineScriptsAllowed } from "../support/contentSecurity";
 import { shownPageImages } from "../support/fixture";
+import { EDGE_BAND_SHARE } from "../../src/player/geometry";
 import { nextFrames } from "../support/timings";
 import { useReader } from "../support/useReader";
 
@@ -24,6 +25,8 @@ const reader = useReader(async (r) => {
 // The reader's 1600 px window without touch keeps the painting tools' column free at its left
 // edge: the book stands in the middle of the rest.
 const BOOK_MIDDLE = (FLOATING_PANEL_ROOM + 1600) / 2;
+/** Half way into a page's outer edge band, as a share of the page's width from the spine: a press there takes the page. */
+const EDGE = 1 - EDGE_BAND_SHARE / 2;
 
 let page: Page;
 beforeAll(() => {
@@ -64,7 +67,7 @@ async function expectNoTurn(p: Page, pages: number[]): Promise<void> {
 async function spreadGeometry(
   p: Page,
 ): Promise<{ spine: number; pageWidth: number; midY: number; left: number; right: number }> {
-  return p.evaluate(() => {
+  return p.evaluate((edge) => {
     const boxes = Array.from(document.images)
       .map((img) => img.getBoundingClientRect())
       .filter((r) => r.width > 10 && r.right > 0 && r.left < innerWidth);
@@ -76,7 +79,7 @@ async function spreadGeometry(
     const height = boxes[0].height;
     const onPage = (x: number, y: number) =>
       x < left || x > right || !!document.elementFromPoint(x, y)?.classList.contains("flip-page");
-    const presses = [0.95, 0.9, 0.85, -0.9, -0.95].map((f) => spine + f * pageWidth);
+    const presses = [edge, 0.85, -0.85, -edge].map((f) => spine + f * pageWidth);
     let midY = top + height / 2;
     for (let k = 0; k < 40; k++) {
       const y = top + height * (0.5 + (k % 2 ? 1 : -1) * Math.ceil(k / 2) * 0.02);
@@ -86,7 +89,7 @@ async function spreadGeometry(
       }
     }
     return { spine, pageWidth, midY, left, right };
-  });
+  }, EDGE);
 }
 
 /** A point on a shown page where nothing of another layer lies above the page image. */
@@ -182,22 +185,24 @@ describe("page turning", () => {
     expect(seen.samples[seen.samples.length - 1]).toMatchObject({ pages: "4,5", turning: false });
   });
 
-  it("turns when a page's outer edge is clicked, not when its middle is", async () => {
+  it("turns when a page's outer edge band is clicked, not when its content is, even near the edge", async () => {
     await waitForPages(page, [4, 5]);
     let g = await spreadGeometry(page);
-    await page.mouse.click(g.spine + g.pageWidth * 0.95, g.midY);
+    await page.mouse.click(g.spine + g.pageWidth * EDGE, g.midY);
     await waitForPages(page, [6, 7]);
     g = await spreadGeometry(page);
-    await page.mouse.click(g.spine - g.pageWidth * 0.95, g.midY);
+    await page.mouse.click(g.spine - g.pageWidth * EDGE, g.midY);
     await waitForPages(page, [4, 5]);
-    await page.mouse.click(g.spine + g.pageWidth * 0.4, g.midY);
-    await expectNoTurn(page, [4, 5]);
+    for (const at of [0.4, 0.85, -0.85]) {
+      await page.mouse.click(g.spine + g.pageWidth * at, g.midY);
+      await expectNoTurn(page, [4, 5]);
+    }
   });
 
   it("follows a drag: released past the middle the page turns, a short drag falls back", async () => {
     await waitForPages(page, [4, 5]);
     const g = await spreadGeometry(page);
-    await page.mouse.move(g.spine + g.pageWidth * 0.9, g.midY);
+    await page.mouse.move(g.spine + g.pageWidth * EDGE, g.midY);
     await page.mouse.down();
     await page.mouse.move(g.spine + g.pageWidth * 0.1, g.midY, { steps: 8 });
     // Held half way: the leaf stands up over the spread and the old pages are still the answer.
@@ -211,10 +216,10 @@ describe("page turning", () => {
     await page.mouse.up();
     await waitForPages(page, [6, 7]);
 
-    await drag(page, g.spine + g.pageWidth * 0.9, g.spine + g.pageWidth * 0.55, g.midY);
+    await drag(page, g.spine + g.pageWidth * EDGE, g.spine + g.pageWidth * 0.55, g.midY);
     await waitForPages(page, [6, 7]);
     // Backwards: the left page dragged over the spine.
-    await drag(page, g.spine - g.pageWidth * 0.9, g.spine + g.pageWidth * 0.5, g.midY);
+    await drag(page, g.spine - g.pageWidth * EDGE, g.spine + g.pageWidth * 0.5, g.midY);
     await waitForPages(page, [4, 5]);
   });
 
@@ -240,7 +245,7 @@ describe("page turning", () => {
   it("settles a held page when a second pointer comes down", async () => {
     await waitForPages(page, [4, 5]);
     const g = await spreadGeometry(page);
-    await page.mouse.move(g.spine + g.pageWidth * 0.9, g.midY);
+    await page.mouse.move(g.spine + g.pageWidth * EDGE, g.midY);
     await page.mouse.down();
     await page.mouse.move(g.spine + g.pageWidth * 0.5, g.midY, { steps: 5 });
     await page.evaluate(
@@ -367,9 +372,9 @@ describe("touch", () => {
     const cdp = await touch.context.newCDPSession(p);
     const finger = async (type: "touchStart" | "touchMove" | "touchEnd", points: { x: number; y: number }[]) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((pt, id) => ({ ...pt, id })) });
-    await finger("touchStart", [{ x: g.spine + g.pageWidth * 0.85, y: g.midY }]);
+    await finger("touchStart", [{ x: g.spine + g.pageWidth * EDGE, y: g.midY }]);
     for (let k = 1; k <= 10; k++)
-      await finger("touchMove", [{ x: g.spine + g.pageWidth * (0.85 - 0.13 * k), y: g.midY }]);
+      await finger("touchMove", [{ x: g.spine + g.pageWidth * (EDGE - 0.14 * k), y: g.midY }]);
     await finger("touchEnd", []);
     await waitForPages(p, [10, 11]);
 

@@ -13,6 +13,7 @@ import {
 } from "../support/drawingHelpers";
 import { currentPages, turnTo, zone } from "../support/interactionHelpers";
 import { useReader } from "../support/useReader";
+import { nextFrames } from "../support/timings";
 
 const WIDTH = 1280;
 const HEIGHT = 800;
@@ -254,5 +255,53 @@ describe("virtual mouse", () => {
     await resized(700, 900);
     expect(await panelBox()).toEqual(moved);
     await resized(WIDTH, HEIGHT);
+  });
+});
+
+describe("virtual mouse from where its cursor starts", () => {
+  /** Shows the virtual mouse with the mouse button of the painting toolbar's sheet. */
+  async function showMouse(page: Page): Promise<void> {
+    await setSheetOpen(page, true);
+    await press(page, page.locator('[data-tool="mouse"]'));
+    await setSheetOpen(page, false);
+    await page.waitForSelector("#virtual-mouse-cursor", { state: "visible" });
+  }
+
+  it("a finger's short nudge either way moves the cursor off the spine and turns no page", async () => {
+    const { page, errors } = await openDrawingBook(reader, 32, {
+      viewport: { width: 1024, height: 768 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    await showMouse(page);
+    const start = await cursorAt(page);
+    for (const dx of [-24, 24]) {
+      const before = await cursorAt(page);
+      await strokeBy(page, { x: 2 * dx, y: 0 });
+      expect(await cursorAt(page)).toEqual({ x: before.x + 2 * dx, y: before.y });
+      await nextFrames(page);
+      expect(await page.evaluate(() => !document.querySelector(".flip-leaf:not([hidden])"))).toBe(true);
+      expect(await currentPages(page)).toEqual([32, 33]);
+    }
+    expect(await cursorAt(page)).toEqual(start);
+    expect(errors).toEqual([]);
+  });
+
+  it("a real mouse dragged on the trackpad moves the cursor at twice its speed, and turns no page", async () => {
+    const { page, errors } = await openDrawingBook(reader, 12, { viewport: { width: WIDTH, height: HEIGHT } });
+    await showMouse(page);
+    const start = await cursorAt(page);
+    const pad = (await page.locator("#virtual-trackpad").boundingBox())!;
+    const from = { x: pad.x + pad.width / 2, y: pad.y + pad.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x - 40, from.y - 25, { steps: 6 });
+    expect(await cursorAt(page)).toEqual({ x: start.x - 80, y: start.y - 50 });
+    await page.mouse.move(from.x + 30, from.y + 10, { steps: 6 });
+    await page.mouse.up();
+    expect(await cursorAt(page)).toEqual({ x: start.x + 60, y: start.y + 20 });
+    await nextFrames(page);
+    expect(await currentPages(page)).toEqual([12, 13]);
+    expect(errors).toEqual([]);
   });
 });

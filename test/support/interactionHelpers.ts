@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import type { Reader, OpenedPage } from "./fixture";
 import { nextFrames } from "./timings";
+import { EDGE_BAND_SHARE } from "../../src/player/geometry";
 
 export interface Point {
   x: number;
@@ -251,6 +252,30 @@ export async function spreadBox(page: Page): Promise<Box> {
       height: Math.max(...rects.map((r) => r.bottom)) - top,
     };
   });
+}
+
+/**
+ * A window point half way into the outer edge band of the shown page on `side`, where a press
+ * lifts or turns the page: at `fy` of the page's height, or the nearest height where the page
+ * image itself takes the press (no zone or control of the book lies over it).
+ */
+export async function pageEdgePoint(page: Page, side: "left" | "right", fy = 0.5): Promise<Point> {
+  const box = await spreadBox(page);
+  const pageWidth = (await currentPages(page)).length === 2 ? box.width / 2 : box.width;
+  const inset = (pageWidth * EDGE_BAND_SHARE) / 2;
+  const x = side === "left" ? box.x + inset : box.x + box.width - inset;
+  const y = await page.evaluate(
+    ({ x, top, height, fy }) => {
+      for (let k = 0; k < 100; k++) {
+        const f = fy + (k % 2 ? 1 : -1) * Math.ceil(k / 2) * 0.01;
+        if (f < 0.01 || f > 0.99) continue;
+        if (document.elementFromPoint(x, top + height * f)?.classList.contains("flip-page")) return top + height * f;
+      }
+      throw new Error("no free point on the page's edge band");
+    },
+    { x, top: box.y, height: box.height, fy },
+  );
+  return { x, y };
 }
 
 /**

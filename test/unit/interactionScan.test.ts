@@ -5,7 +5,9 @@ import {
   isJunk,
   isPageInTheAir,
   keptIndices,
+  outOfWindowPages,
   pageNumberFromAddress,
+  pageOfPageImage,
   pagesFromPlayer,
 } from "../../src/interaction/core/scan";
 import { fractionOfBox, pageKey } from "../../src/interaction/core/coords";
@@ -82,6 +84,43 @@ describe("boxes", () => {
     const boxes = [box(0, 0, 100, 100), box(0, 0, 100, 20), box(0, 0, 1999, 1), box(0, 0, 200, 200)];
     expect(keptIndices(boxes)).toEqual([0, 3]);
     expect(keptIndices(boxes.slice(0, 3))).toEqual([0, 1]);
+  });
+});
+
+describe("pages panned out of the window", () => {
+  const box = (left: number, top: number, w: number, h: number) => ({ left, top, right: left + w, bottom: top + h });
+  const left = box(-1400, -200, 1400, 1815);
+  const right = box(0, -200, 1400, 1815);
+
+  it.each<[string, [string, ReturnType<typeof box>][], string[], ReturnType<typeof box>[]]>([
+    ["the left page, from the right one", [["3", right]], ["2", "3"], [left]],
+    ["the right page, from the left one", [["2", left]], ["2", "3"], [right]],
+    [
+      "nothing when both are measured",
+      [
+        ["2", left],
+        ["3", right],
+      ],
+      ["2", "3"],
+      [],
+    ],
+    ["nothing for the cover alone", [["1", right]], ["1"], []],
+    ["nothing for a partner that is not shown", [["2", left]], ["2"], []],
+    ["nothing without a measured partner", [], ["2", "3"], []],
+    ["nothing for a page that is no number", [["3", right]], ["x", "3"], []],
+  ])("%s", (_, measured, shown, missing) => {
+    expect(outOfWindowPages(new Map(measured), shown)).toEqual(missing);
+  });
+
+  it.each([
+    ["http://h/files/mobile/12.jpg", "12"],
+    ["../files/mobile/012.JPG", "12"],
+    ["http://h/files/mobile/12.jpg?v=2", null],
+    ["http://h/mobile/pictures/1.png", null],
+    ["http://h/files/mobile/cover.jpg", null],
+    ["", null],
+  ])("a page image %s shows page %s", (src, page) => {
+    expect(pageOfPageImage(src)).toBe(page);
   });
 });
 

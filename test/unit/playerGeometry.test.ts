@@ -5,6 +5,7 @@ import {
   arrowBoxes,
   bookRoom,
   dragProgress,
+  edgeSpotAt,
   fitSpread,
   loneShift,
   sidesOf,
@@ -130,5 +131,26 @@ describe("a dragged leaf", () => {
       expect(t > 0.5).toBe(x < spine);
       last = t;
     }
+  });
+});
+
+describe("the outer edge band that lifts a page", () => {
+  // Spine at x 600, pages 600 × 800 from y 0: the band is 42 px wide, the corner squares 72 px.
+  const page = { width: 600, height: 800 };
+  const both = { left: 2, right: 3 };
+  it.each([
+    ["on the right page's band", 1180, 500, both, { side: "right", corner: "bottom" }],
+    ["on the left page's band, upper half", 20, 300, both, { side: "left", corner: "top" }],
+    ["just beyond the outer edge, where a finger grabs it", 1215, 400, both, { side: "right", corner: "top" }],
+    ["too far beyond the edge", 1230, 400, both, null],
+    ["on content at 85 % of the page's width", 1110, 400, both, null],
+    ["on content in the middle", 900, 400, both, null],
+    ["in the upper corner square, wider than the band", 1140, 30, both, { side: "right", corner: "top" }],
+    ["in the lower corner square of the left page", 60, 760, both, { side: "left", corner: "bottom" }],
+    ["beside the corner square at the same distance from the edge", 1140, 400, both, null],
+    ["above the page", 1180, -30, both, null],
+    ["where no page is shown (the cover alone)", 20, 400, { right: 1 }, null],
+  ] as const)("%s", (_, x, y, shown, spot) => {
+    expect(edgeSpotAt(x, y, 600, 0, page, shown)).toEqual(spot);
   });
 });

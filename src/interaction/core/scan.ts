@@ -1,7 +1,13 @@
 // Pure rules of the spread scan: which boxes count, which are controls, which pages they show.
 // Kept free of the document so they can be checked without a browser.
 
-import { PAGE_NUMBER_IN_ADDRESS, SKIP_WORDS, TURNING_PAGE_CLASS } from "../../contract/window";
+import {
+  PAGE_IMAGE_EXTENSION,
+  PAGE_NUMBER_IN_ADDRESS,
+  SKIP_WORDS,
+  TURNING_PAGE_CLASS,
+  spreadPartner,
+} from "../../contract/window";
 
 export { SKIP_WORDS };
 
@@ -36,6 +42,14 @@ export function pageNumberFromAddress(src: string): string | null {
   return match ? String(Number.parseInt(match[1], 10)) : null;
 }
 
+/**
+ * The page an image shows when it is one of the player's page images ("…/12.jpg" → "12"), or
+ * null: a picture shown in a zone ("1.png") names a number too, but it is no page.
+ */
+export function pageOfPageImage(src: string): string | null {
+  return src.toLowerCase().endsWith(PAGE_IMAGE_EXTENSION) ? pageNumberFromAddress(src) : null;
+}
+
 export interface Box {
   left: number;
   top: number;
@@ -58,6 +72,27 @@ export function keptIndices(boxes: readonly Box[]): number[] {
     if (area >= largest * 0.2) kept.push(i);
   });
   return kept;
+}
+
+/**
+ * The boxes of shown pages whose images lie wholly outside the window, each found from its partner
+ * in the spread: zoomed in and panned, one page of a spread can leave the window while the zones,
+ * placed in percent of both pages, still need the whole spread. `pageBoxes` holds the boxes of the
+ * kept page images by page; `shown` is the player's list. A page whose partner is not shown (the
+ * cover alone) or not measured either gets nothing.
+ */
+export function outOfWindowPages(pageBoxes: ReadonlyMap<string, Box>, shown: readonly string[]): Box[] {
+  const boxes: Box[] = [];
+  for (const page of shown) {
+    const n = Number(page);
+    if (pageBoxes.has(page) || !Number.isInteger(n)) continue;
+    const partner = String(spreadPartner(n));
+    const box = shown.includes(partner) ? pageBoxes.get(partner) : undefined;
+    if (!box) continue;
+    const shift = (box.right - box.left) * (spreadPartner(n) > n ? -1 : 1);
+    boxes.push({ left: box.left + shift, top: box.top, right: box.right + shift, bottom: box.bottom });
+  }
+  return boxes;
 }
 
 /**

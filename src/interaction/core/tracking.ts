@@ -8,7 +8,9 @@ import {
   isJunk,
   isPageInTheAir,
   keptIndices,
+  outOfWindowPages,
   pageNumberFromAddress,
+  pageOfPageImage,
   pagesFromPlayer,
   type Box,
 } from "./scan";
@@ -25,6 +27,8 @@ interface Candidate {
   box: Box;
   src: string;
 }
+
+const area = (b: Box): number => (b.right - b.left) * (b.bottom - b.top);
 
 /** Where the spread is on screen and which pages its images name; null when no page is shown. */
 export function getVisibleBookRect(): BookRect | null {
@@ -53,19 +57,23 @@ function scanSpread(): { rect: BookRect | null; turning: boolean } {
   if (candidates.length === 0) return { rect: null, turning };
 
   const kept = keptIndices(candidates.map((c) => c.box)).map((i) => candidates[i]);
-  let left = Infinity,
-    top = Infinity,
-    right = -Infinity,
-    bottom = -Infinity;
   const detectedPages: string[] = [];
+  const pageBoxes = new Map<string, Box>();
   for (const { box, src } of kept) {
-    left = Math.min(left, box.left);
-    top = Math.min(top, box.top);
-    right = Math.max(right, box.right);
-    bottom = Math.max(bottom, box.bottom);
     const page = src ? pageNumberFromAddress(src) : null;
     if (page !== null) detectedPages.push(page);
+    // A page's largest image is the page itself, not a small copy of it (a thumbnail).
+    const shows = src ? pageOfPageImage(src) : null;
+    const known = shows === null ? undefined : pageBoxes.get(shows);
+    if (shows !== null && (!known || area(known) < area(box))) pageBoxes.set(shows, box);
   }
+  // A shown page panned out of the window still belongs to the spread's box.
+  const shown = pagesFromPlayer(window.BookInfo);
+  const boxes = kept.map((c) => c.box).concat(shown ? outOfWindowPages(pageBoxes, shown) : []);
+  const left = Math.min(...boxes.map((b) => b.left));
+  const top = Math.min(...boxes.map((b) => b.top));
+  const right = Math.max(...boxes.map((b) => b.right));
+  const bottom = Math.max(...boxes.map((b) => b.bottom));
   return {
     rect: { left, top, width: right - left, height: bottom - top, detectedPages, elementCount: kept.length },
     turning,
