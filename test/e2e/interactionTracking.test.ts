@@ -101,6 +101,21 @@ describe("overlay placement", () => {
     await expect.poll(async () => (await boxOf(page, "#page-target-overlay")).x, { timeout: 10_000 }).toBeLessThan(0.6);
     await expectCovered(page, { x: 0, y: 0, width: fifth, height: fifth });
   });
+
+  it("does not measure the zones' own pictures, even one larger than the spread", async () => {
+    const { page } = await openBook(reader, 12);
+    const spread = await spreadBox(page);
+    // A zone's picture is sized from the spread: counted as book, it would widen it at every pass.
+    await page.$eval(zone("p13_z1"), (el) =>
+      el.insertAdjacentHTML(
+        "beforeend",
+        '<img src="dogru.png" style="position:absolute;left:-400px;top:-400px;width:3000px;height:3000px">',
+      ),
+    );
+    await waitForPass(page);
+    await waitForPass(page);
+    expectSameBox(await boxOf(page, "#page-target-overlay"), spread);
+  });
 });
 
 describe("page list", () => {

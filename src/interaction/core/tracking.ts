@@ -41,7 +41,11 @@ function scanSpread(): { rect: BookRect | null; turning: boolean } {
   const height = window.innerHeight;
   const candidates: Candidate[] = [];
   let turning = false;
+  // The zones' own pictures are sized from the spread: measured as book, an odd zone larger than
+  // the spread would widen it at every pass.
+  const overlay = document.getElementById(IDS.overlay);
   const consider = (el: HTMLImageElement | HTMLCanvasElement, src: string): void => {
+    if (overlay?.contains(el)) return;
     const r = el.getBoundingClientRect();
     const box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
     if (!isCandidate(box, width, height)) return;
