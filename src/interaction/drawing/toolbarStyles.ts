@@ -13,9 +13,10 @@ export const ACTIVE_CLASS = "active-tool-glow";
 export const INSET_SHADOWS = "inset 2px 2px 5px rgba(0,0,0,0.1), inset -2px -2px 5px rgba(255,255,255,0.8)";
 const SPRING = "cubic-bezier(0.34, 1.56, 0.64, 1)";
 
+// The player's background elements. The picture goes on them alone, not on the document's root
+// and body too: the player's stage fills the window, so a picture under it is never seen, and a
+// compositor without a GPU would draw every copy again behind each frame of a page turn.
 const BACKGROUND_TARGETS = [
-  "html",
-  "body",
   ".fb-background",
   "#fb-background",
   ".tmpContainer",
@@ -53,7 +54,6 @@ ${BACKGROUND_TARGETS.join(",\n")} {
   background-size: cover !important;
   background-position: center !important;
   background-repeat: no-repeat !important;
-  background-attachment: fixed !important;
   background-color: transparent !important;
 }
 #fb-background canvas, .fb-background canvas { display: none !important; }
@@ -62,7 +62,7 @@ ${BACKGROUND_TARGETS.join(",\n")} {
 // Colour buttons name both classes, so their own transition beats the tools' one.
 const PARTS_CSS = `
 #painting-toolbar {
-  position: fixed; z-index: ${LAYERS.toolbar}; background: rgba(255, 255, 255, 0.95); backdrop-filter: blur(20px);
+  position: fixed; z-index: ${LAYERS.toolbar}; background: rgba(255, 255, 255, 0.95);
   display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 10px 8px;
   box-shadow: 0 15px 35px rgba(0,0,0,0.25); border-radius: 15px; border: 1px solid rgba(255,255,255,0.6);
   box-sizing: border-box;
