@@ -45,9 +45,14 @@ const EFFECTS_CSS = `
   100% { box-shadow: 0 0 0 0 rgba(233, 30, 99, 0); }
 }
 @keyframes floatPulse {
-  0% { box-shadow: 0 0 0 0 rgba(233, 30, 99, 0.7); transform: scale(1); }
-  70% { box-shadow: 0 0 0 10px rgba(233, 30, 99, 0); transform: scale(1.05); }
-  100% { box-shadow: 0 0 0 0 rgba(233, 30, 99, 0); transform: scale(1); }
+  0% { transform: scale(1); }
+  70% { transform: scale(1.05); }
+  100% { transform: scale(1); }
+}
+@keyframes floatRing {
+  0% { opacity: 0.7; transform: scale(1); }
+  70% { opacity: 0; transform: scale(${(30 + 10) / 30}); }
+  100% { opacity: 0; transform: scale(1); }
 }
 ${BACKGROUND_TARGETS.join(",\n")} {
   background-image: url("arkaplan.jpg") !important;
@@ -113,11 +118,18 @@ const PARTS_CSS = `
 }
 #mobile-paint-toggle {
   display: none; position: fixed; bottom: 20px; right: 20px; width: 60px; height: 60px; border-radius: 50%;
-  background: linear-gradient(145deg, #ffffff, #e6e6e6);
-  box-shadow: 5px 5px 15px rgba(0,0,0,0.2), -5px -5px 15px rgba(255,255,255,0.8);
   z-index: ${LAYERS.toolbarToggle}; cursor: pointer; animation: floatPulse 3s infinite; align-items: center;
   justify-content: center; touch-action: manipulation;
 }
+/* The button's face and, under it, its pulse ring: a pink disc that grows 10 px past the face as it
+   fades. Both change by transform and opacity alone, which the compositor animates without the
+   page's thread: an endless animated shadow would keep that thread painting every frame, and
+   every touch would wait behind it. */
+#mobile-paint-toggle::before, #mobile-paint-toggle::after {
+  content: ""; position: absolute; inset: 0; border-radius: 50%; z-index: -1; pointer-events: none;
+}
+#mobile-paint-toggle::before { background: rgb(233, 30, 99); opacity: 0; animation: floatRing 3s infinite; }
+#mobile-paint-toggle::after { background: linear-gradient(145deg, #ffffff, #e6e6e6); }
 .paint-desktop-handle {
   display: none; width: 100%; height: 25px; margin-bottom: 2px; cursor: grab; user-select: none;
   align-items: center; justify-content: center; flex-shrink: 0;
