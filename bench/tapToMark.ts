@@ -4,7 +4,7 @@
 // whether the zone's mark shows in the first frame drawn after the delivery, and the time from the
 // delivery to the end of the frame that shows it (a task posted from that animation frame). Taps
 // on a page with nothing on it, in the same browser, give its delivery: the floor the book is held
-// against.
+// against. The taps on the book start once the toggle button's pulses after start-up are over.
 // Goals: delivery within 5 ms of the trivial page's, the mark in the first frame after it.
 import type { Page } from "playwright-core";
 import { figure, median, percentile, withReader } from "./common";
@@ -84,6 +84,8 @@ await withReader(async (reader) => {
 
   const { page, errors } = await reader.open("mobile/index.html#p=53", { hasTouch: true, init: watchMarks });
   await waitForPass(page);
+  // The painting toolbar's toggle button pulses a few times after start-up: the taps come once it rests.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   const taps: Tap[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const id of await openZones(page)) {

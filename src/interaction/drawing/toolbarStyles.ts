@@ -12,6 +12,12 @@ export const SIZE_DOT_CLASS = "size-dot";
 export const ACTIVE_CLASS = "active-tool-glow";
 export const INSET_SHADOWS = "inset 2px 2px 5px rgba(0,0,0,0.1), inset -2px -2px 5px rgba(255,255,255,0.8)";
 const SPRING = "cubic-bezier(0.34, 1.56, 0.64, 1)";
+/**
+ * Times the toggle button pulses after start-up, then rests. Not endlessly: while anything on the
+ * page animates, the browser draws a frame at every refresh and a touch reaches the page several
+ * milliseconds later than on a still page.
+ */
+export const TOGGLE_PULSES = 3;
 
 // The player's background elements. The picture goes on them alone, not on the document's root
 // and body too: the player's stage fills the window, so a picture under it is never seen, and a
@@ -118,17 +124,17 @@ const PARTS_CSS = `
 }
 #mobile-paint-toggle {
   display: none; position: fixed; bottom: 20px; right: 20px; width: 60px; height: 60px; border-radius: 50%;
-  z-index: ${LAYERS.toolbarToggle}; cursor: pointer; animation: floatPulse 3s infinite; align-items: center;
+  z-index: ${LAYERS.toolbarToggle}; cursor: pointer; animation: floatPulse 3s ${TOGGLE_PULSES}; align-items: center;
   justify-content: center; touch-action: manipulation;
 }
 /* The button's face and, under it, its pulse ring: a pink disc that grows 10 px past the face as it
    fades. Both change by transform and opacity alone, which the compositor animates without the
-   page's thread: an endless animated shadow would keep that thread painting every frame, and
-   every touch would wait behind it. */
+   page's thread: an animated shadow would keep that thread painting every frame, and every touch
+   would wait behind it. */
 #mobile-paint-toggle::before, #mobile-paint-toggle::after {
   content: ""; position: absolute; inset: 0; border-radius: 50%; z-index: -1; pointer-events: none;
 }
-#mobile-paint-toggle::before { background: rgb(233, 30, 99); opacity: 0; animation: floatRing 3s infinite; }
+#mobile-paint-toggle::before { background: rgb(233, 30, 99); opacity: 0; animation: floatRing 3s ${TOGGLE_PULSES}; }
 #mobile-paint-toggle::after { background: linear-gradient(145deg, #ffffff, #e6e6e6); }
 .paint-desktop-handle {
   display: none; width: 100%; height: 25px; margin-bottom: 2px; cursor: grab; user-select: none;
