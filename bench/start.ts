@@ -77,8 +77,12 @@ async function coldOpen(browser: Browser, url: string, shipped: boolean): Promis
     await page.waitForTimeout(SETTLE_MS);
     const { origin, shift, book } = await page.evaluate(() => {
       const r = document.getElementById("flip-book")!.getBoundingClientRect();
+      // The screencast stamps frames by the wall clock: the page's own clock is tied to it here,
+      // not through its time origin, which the browser may have converted with another offset.
+      let origin = Infinity;
+      for (let i = 0; i < 20; i++) origin = Math.min(origin, Date.now() - performance.now());
       return {
-        origin: performance.timeOrigin,
+        origin,
         shift: (window as unknown as { __layoutShift: number }).__layoutShift,
         book: { left: r.left, top: r.top, width: r.width, height: r.height },
       };
