@@ -30,11 +30,12 @@ export const median = (values: number[]): number => percentile(values, 50);
 export type Budget = { below: number } | { atMost: number } | { atLeast: number };
 
 const goalText = (goal: Budget, unit: string): string =>
-  "below" in goal
+  ("below" in goal
     ? `< ${goal.below} ${unit}`
     : "atMost" in goal
       ? `≤ ${goal.atMost} ${unit}`
-      : `≥ ${goal.atLeast} ${unit}`;
+      : `≥ ${goal.atLeast} ${unit}`
+  ).trim();
 
 /** Whether a figure meets its goal. */
 export function meets(value: number, goal: Budget): boolean {
@@ -51,7 +52,7 @@ export function figure(name: string, value: number, unit: string, budget?: Budge
       ? value.toFixed(0)
       : value.toFixed(2);
   const verdict = budget ? `  (goal ${goalText(budget, unit)}: ${meets(value, budget) ? "met" : "not met"})` : "";
-  console.log(`${name}: ${shown} ${unit}${verdict}`);
+  console.log(`${name}: ${[shown, unit].filter(Boolean).join(" ")}${verdict}`);
 }
 
 /** Serves the reader without the interaction layer's script: the player alone, as a control. */

@@ -13,15 +13,31 @@ const RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
 const VIEWPORT = { width: 1600, height: 1000 };
 /** The screencast's frames are taken at half size: encoding a full frame costs more than a frame's time. */
 const SCALE = 0.5;
+/** The pages of the spreads beside the one opened (page 12). */
+const NEIGHBOURS = [10, 11, 14, 15];
 /** The page is settled this long after its neighbouring spreads have loaded. */
 const SETTLE_MS = 1000;
 /** Share of the book's box that may differ from the settled page in a frame that counts as the spread fully shown. */
 const SAME_SHARE = 0.005;
 
-const LAYOUT_SHIFTS = `window.__layoutShift = 0;
+/**
+ * Init script: sums the layout shifts of the start, and notes in the page's own clock when the
+ * overlay first lies over the spread with a zone in it and when each page image has loaded. Read
+ * from outside, these times would come late by the DevTools round trips of a busy machine.
+ */
+const WATCH_START = `window.__start = { shift: 0, zoned: NaN, loaded: {} };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__layoutShift += e.value;
-  }).observe({ type: "layout-shift", buffered: true });`;
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__start.shift += e.value;
+  }).observe({ type: "layout-shift", buffered: true });
+  new MutationObserver(() => {
+    const overlay = document.getElementById("page-target-overlay");
+    if (Number.isNaN(window.__start.zoned) && overlay && overlay.getBoundingClientRect().width > 100 &&
+        overlay.querySelector(".interaction-zone")) window.__start.zoned = performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+  document.addEventListener("load", (e) => {
+    const page = e.target instanceof HTMLImageElement ? e.target.dataset.page : undefined;
+    if (page) window.__start.loaded[page] = performance.now();
+  }, true);`;
 
 interface Open {
   decoded: number;
@@ -35,7 +51,7 @@ async function coldOpen(browser: Browser, url: string, shipped: boolean): Promis
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     if (!shipped) await withoutInteractionLayer(context);
-    await context.addInitScript(LAYOUT_SHIFTS);
+    await context.addInitScript(WATCH_START);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Page.enable");
@@ -45,37 +61,19 @@ async function coldOpen(browser: Browser, url: string, shipped: boolean): Promis
       timeout: 10_000,
     });
     const decoded = await page.evaluate(() => performance.getEntriesByName("flip:first-spread")[0].startTime);
-    const zoned = shipped
-      ? ((await (
-          await page.waitForFunction(
-            () => {
-              const overlay = document.getElementById("page-target-overlay");
-              const placed =
-                overlay !== null &&
-                overlay.getBoundingClientRect().width > 100 &&
-                overlay.querySelector(".interaction-zone") !== null;
-              return placed ? performance.now() : false;
-            },
-            undefined,
-            { polling: "raf", timeout: 10_000 },
-          )
-        ).jsonValue()) as number)
-      : NaN;
-    const neighbours = (await (
-      await page.waitForFunction(
-        () =>
-          [10, 11, 14, 15].every((n) => {
-            const img = document.querySelector<HTMLImageElement>(`img[data-page="${n}"]`);
-            return !!img && img.complete && img.naturalWidth > 0;
-          })
-            ? performance.now()
-            : false,
-        undefined,
-        { polling: 10, timeout: 10_000 },
-      )
-    ).jsonValue()) as number;
+    await page.waitForFunction(
+      (pages) => {
+        const loaded = (window as unknown as { __start: { loaded: Record<string, number> } }).__start.loaded;
+        return pages.every((n) => loaded[n] !== undefined);
+      },
+      NEIGHBOURS,
+      { timeout: 10_000 },
+    );
     await page.waitForTimeout(SETTLE_MS);
-    const { origin, shift, book } = await page.evaluate(() => {
+    const { origin, shift, zoned, neighbours, book } = await page.evaluate((pages) => {
+      const watched = (
+        window as unknown as { __start: { shift: number; zoned: number; loaded: Record<string, number> } }
+      ).__start;
       const r = document.getElementById("flip-book")!.getBoundingClientRect();
       // The screencast stamps frames by the wall clock: the page's own clock is tied to it here,
       // not through its time origin, which the browser may have converted with another offset.
@@ -83,10 +81,12 @@ async function coldOpen(browser: Browser, url: string, shipped: boolean): Promis
       for (let i = 0; i < 20; i++) origin = Math.min(origin, Date.now() - performance.now());
       return {
         origin,
-        shift: (window as unknown as { __layoutShift: number }).__layoutShift,
+        shift: watched.shift,
+        zoned: watched.zoned,
+        neighbours: Math.max(...pages.map((n) => watched.loaded[n])),
         book: { left: r.left, top: r.top, width: r.width, height: r.height },
       };
-    });
+    }, NEIGHBOURS);
     const drawn = await frames.stop();
     const settled = drawn[drawn.length - 1];
     const box = {
