@@ -1,6 +1,7 @@
 // Shared set-up of the benchmarks: the built reader served on loopback (with the test stand-ins
 // where the book's pictures are not committed yet) and a headless Chromium.
-import type { CDPSession, Page } from "playwright-core";
+import { readFileSync } from "node:fs";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import setup from "../test/support/globalSetup";
 import { startReader, type Reader } from "../test/support/fixture";
 
@@ -25,16 +26,81 @@ export const fmt = (n: number) => n.toFixed(1);
 
 export const median = (values: number[]): number => percentile(values, 50);
 
-/** An upper limit from the design's quality budgets. */
-export interface Budget {
-  below: number;
+/** A goal a figure is held against: a budget of the design or a goal of an issue. */
+export type Budget = { below: number } | { atMost: number } | { atLeast: number };
+
+const goalText = (goal: Budget, unit: string): string =>
+  ("below" in goal
+    ? `< ${goal.below} ${unit}`
+    : "atMost" in goal
+      ? `≤ ${goal.atMost} ${unit}`
+      : `≥ ${goal.atLeast} ${unit}`
+  ).trim();
+
+/** Whether a figure meets its goal. */
+export function meets(value: number, goal: Budget): boolean {
+  if ("below" in goal) return value < goal.below;
+  if ("atMost" in goal) return value <= goal.atMost;
+  return value >= goal.atLeast;
 }
 
-/** Prints one figure as a plain line: "name: value unit", with its budget and whether it is met. */
+/** Prints one figure as a plain line: "name: value unit", with its goal and whether it is met. */
 export function figure(name: string, value: number, unit: string, budget?: Budget): void {
-  const shown = Number.isFinite(value) ? (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(2)) : String(value);
-  const verdict = budget ? `  (budget < ${budget.below} ${unit}: ${value < budget.below ? "met" : "NOT MET"})` : "";
-  console.log(`${name}: ${shown} ${unit}${verdict}`);
+  const shown = !Number.isFinite(value)
+    ? String(value)
+    : Number.isInteger(value) || Math.abs(value) >= 100
+      ? value.toFixed(0)
+      : value.toFixed(2);
+  const verdict = budget ? `  (goal ${goalText(budget, unit)}: ${meets(value, budget) ? "met" : "not met"})` : "";
+  console.log(`${name}: ${[shown, unit].filter(Boolean).join(" ")}${verdict}`);
+}
+
+/** Serves the reader without the interaction layer's script: the player alone, as a control. */
+export async function withoutInteractionLayer(context: BrowserContext): Promise<void> {
+  await context.route("**/javascript/interaction_controller.js", (route) =>
+    route.fulfill({ contentType: "text/javascript", body: "" }),
+  );
+}
+
+/** The two controls and the reader as shipped, by the name the figures print. */
+export const SHIPPED = "reader as shipped";
+export const ALONE = "player alone";
+
+/**
+ * Memory held by a renderer process in MB: its anonymous and shared memory (heap, decoded images,
+ * tiles, canvases), each page counted in proportion to the processes that share it. Code mapped
+ * from files is left out: every renderer shares it. Linux only; NaN elsewhere.
+ */
+export function rendererFootprint(pid: number): number {
+  try {
+    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, "utf8");
+    const kb = (key: string) => Number(new RegExp(`^${key}:\\s+(\\d+)`, "m").exec(rollup)?.[1] ?? NaN);
+    return (kb("Pss_Anon") + kb("Pss_Shmem")) / 1024;
+  } catch {
+    return NaN;
+  }
+}
+
+/** The process ids of the browser's renderers. */
+export async function rendererPids(browser: Browser): Promise<number[]> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = (await cdp.send("SystemInfo.getProcessInfo")) as {
+      processInfo: { type: string; id: number }[];
+    };
+    return processInfo.filter((p) => p.type === "renderer").map((p) => p.id);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The footprint of the renderer a page opened after `before` was taken runs in: the largest of the
+ * renderers started since, as a spare one the browser may start beside it holds little.
+ */
+export async function newRendererFootprint(browser: Browser, before: number[]): Promise<number> {
+  const sizes = (await rendererPids(browser)).filter((pid) => !before.includes(pid)).map(rendererFootprint);
+  return sizes.length ? Math.max(...sizes) : NaN;
 }
 
 /** The JavaScript heap in use after a full garbage collection, in MB. */

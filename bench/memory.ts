@@ -1,10 +1,33 @@
-// Memory: the JavaScript heap after a tour of every spread with a drawing on each, and after a
-// second tour (backwards, drawing again): the growth between the two. Heap figures are taken
-// after a full garbage collection through DevTools. Document nodes are counted beside them.
+// Memory. The renderer's footprint (its anonymous and shared memory: heap, decoded images, tiles,
+// canvases) at the cover, a few seconds after opening, for the reader as shipped and for the
+// player alone as the control; then, for the reader, the footprint and the JavaScript heap after a
+// tour of every spread with a drawing on each, and after a second tour (backwards, drawing again):
+// the growth between the two. Heap figures are taken after a full garbage collection through
+// DevTools. Document nodes are counted beside them.
+// Goals: the footprint at the cover at most 60 MB and at most 1.2 × the player alone's; the
+// design's budget: a heap under 80 MB after the tour.
 import type { Page } from "playwright-core";
-import { withReader, figure, heapAfterGc, shownKey, waitForTurn } from "./common";
+import {
+  ALONE,
+  SHIPPED,
+  figure,
+  heapAfterGc,
+  median,
+  newRendererFootprint,
+  rendererPids,
+  shownKey,
+  waitForTurn,
+  withReader,
+  withoutInteractionLayer,
+} from "./common";
+import type { Reader } from "../test/support/fixture";
 import { waitForPass } from "../test/support/interactionHelpers";
 import { setPaintMode, strokeAcross } from "../test/support/proofHelpers";
+
+/** Opens at the cover this many times for each of the two; the median is reported. */
+const COVER_OPENS = 3;
+/** Time at the cover before the footprint is read: the neighbouring spreads have loaded by then. */
+const AT_COVER_MS = 3000;
 
 const SPREADS = 28;
 
@@ -35,7 +58,36 @@ async function tour(page: Page, key: "ArrowRight" | "ArrowLeft"): Promise<void> 
 
 const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
 
+/** The footprint of a fresh renderer a few seconds after it opened the cover. */
+async function atCover(reader: Reader, shipped: boolean): Promise<number> {
+  const before = await rendererPids(reader.browser);
+  const { page, context } = await reader.open("mobile/index.html#p=1", {
+    viewport: { width: 1600, height: 1000 },
+    prepare: shipped ? undefined : withoutInteractionLayer,
+  });
+  try {
+    await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0);
+    await page.waitForTimeout(AT_COVER_MS);
+    await heapAfterGc(await context.newCDPSession(page));
+    return await newRendererFootprint(reader.browser, before);
+  } finally {
+    await context.close();
+  }
+}
+
 await withReader(async (reader) => {
+  const covers = { shipped: [] as number[], alone: [] as number[] };
+  for (let i = 0; i < COVER_OPENS; i++) {
+    covers.shipped.push(await atCover(reader, true));
+    covers.alone.push(await atCover(reader, false));
+  }
+  const alone = median(covers.alone);
+  const shipped = median(covers.shipped);
+  figure(`memory, renderer at the cover, ${ALONE}, median of ${COVER_OPENS}`, alone, "MB");
+  figure(`memory, renderer at the cover, ${SHIPPED}, median of ${COVER_OPENS}`, shipped, "MB", { atMost: 60 });
+  figure(`memory, renderer at the cover, ${SHIPPED} against the ${ALONE}`, shipped / alone, "×", { atMost: 1.2 });
+
+  const pids = await rendererPids(reader.browser);
   const { page, context, errors } = await reader.open("mobile/index.html#p=1");
   await waitForPass(page);
   const cdp = await context.newCDPSession(page);
@@ -44,9 +96,11 @@ await withReader(async (reader) => {
   await tour(page, "ArrowRight");
   const first = await heapAfterGc(cdp);
   const firstNodes = await nodes(page);
+  const afterTour = await newRendererFootprint(reader.browser, pids);
   await tour(page, "ArrowLeft");
   const second = await heapAfterGc(cdp);
   const secondNodes = await nodes(page);
+  figure(`memory, renderer after a tour of ${SPREADS} spreads with a drawing on each`, afterTour, "MB");
   figure("memory, JS heap at start", atStart, "MB");
   figure(`memory, JS heap after a tour of ${SPREADS} spreads with a drawing on each`, first, "MB", { below: 80 });
   figure("memory, JS heap after a second tour", second, "MB", { below: 80 });

@@ -118,6 +118,9 @@ function init(): void {
   initVirtualMouse();
   setInterval(syncOverlay, TIMINGS.trackingPeriod);
   setTimeout(syncOverlay, TIMINGS.settle);
+  // The player has laid its spread out already: the overlay and the drawing surface take their
+  // places before the first paint, so nothing moves once the book shows.
+  syncOverlay();
 }
 
 // Module evaluation, in order: state (state.ts), window records, centring style and style sheets, zone table,

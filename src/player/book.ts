@@ -183,7 +183,6 @@ export class Book {
     s.top = `${b.top}px`;
     s.width = `${2 * b.pageWidth}px`;
     s.height = `${b.pageHeight}px`;
-    s.perspective = `${Math.round(b.pageWidth * 6)}px`;
     this.clampPan();
     this.applyPan();
     this.render();
@@ -262,7 +261,7 @@ export class Book {
     const t = this.turn;
     if (!t) return;
     const p = t.progress;
-    this.leaf.render(t.direction === 1 ? 180 * p : 180 * (1 - p));
+    this.leaf.render(t.direction === 1 ? 180 * p : 180 * (1 - p), Math.round(this.box.pageWidth * 6));
     const under = t.direction === 1 ? this.rightCast : this.leftCast;
     under.style.opacity = String(Math.sin(Math.PI * p) * (1 - p));
   }

@@ -1,6 +1,11 @@
 // The turning leaf: one sheet of paper hinged at the spine, a page on each face, with the shadows
 // that make the turn read as paper. Rendering a frame writes only transforms and opacities; the
 // one display change per turn is the swap of the faces when the leaf stands upright.
+//
+// The leaf is one flat layer that carries its own perspective in its transform: a compositor
+// without a GPU draws a perspective quad pixel by pixel, so a 3D scene of faces and shadow layers,
+// each drawn in perspective over the other, cost it a frame's time on every frame. Its faces and
+// fold shadow are painted into the leaf instead of being layers of their own.
 import { CLASSES, el } from "./dom";
 import type { Sheet } from "./pages";
 import { TURNING_PAGE_CLASS } from "../contract/window";
@@ -48,11 +53,12 @@ export class Leaf {
   }
 
   /**
-   * angle 0: lying on the right page; 180: lying on the left page (its back face up).
+   * angle 0: lying on the right page; 180: lying on the left page (its back face up). `depth` is
+   * the eye's distance from the spine, in pixels.
    * Only the face that looks at the reader is displayed, so a hidden face has no box in the window.
    */
-  render(angle: number): void {
-    this.root.style.transform = `rotateY(${-angle}deg)`;
+  render(angle: number, depth: number): void {
+    this.root.style.transform = `perspective(${depth}px) rotateY(${-angle}deg)`;
     const frontShown = angle < 90;
     if (frontShown !== this.frontShown) {
       this.frontShown = frontShown;

@@ -1,4 +1,5 @@
 // The loading screen shown while the first spread's images load, in the loading settings' looks.
+// It goes at once when they are decoded, without a fade: the spread is what the reader came for.
 import { IDS, el } from "./dom";
 import type { PlayerOptions } from "./options";
 
@@ -19,11 +20,9 @@ export function showLoadingScreen(options: PlayerOptions): { done(): void } {
   const shownAt = performance.now();
   return {
     done() {
-      const wait = Math.max(0, o.minSeconds * 1000 - (performance.now() - shownAt));
-      setTimeout(() => {
-        screen.classList.add("flip-loading-gone");
-        setTimeout(() => screen.remove(), 400);
-      }, wait);
+      const wait = o.minSeconds * 1000 - (performance.now() - shownAt);
+      if (wait > 0) setTimeout(() => screen.remove(), wait);
+      else screen.remove();
     },
   };
 }

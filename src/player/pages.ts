@@ -7,15 +7,23 @@ import { CLASSES, el } from "./dom";
 import { allSpreads, spreadIndexOf } from "./geometry";
 import { pageImageName } from "../contract/window";
 
-/** How many spreads on each side of the shown one are kept ready. */
+/** How many spreads on each side of the shown one are kept, their images fetched. */
 const KEPT_SPREADS = 2;
+/**
+ * How many of them are decoded ahead as well: the ones a turn can bring next. A decoded page
+ * holds its 7.5 MB until it leaves the document; one further away is decoded once it comes near.
+ */
+const DECODED_SPREADS = 1;
 
 export interface Sheet {
   page: number;
   root: HTMLElement;
   image: HTMLImageElement;
-  /** Settles once the image is loaded and decoded (or has failed: a missing page stays blank). */
-  ready: Promise<void>;
+  /**
+   * Settles once the image is loaded and decoded (or has failed: a missing page stays blank). The
+   * first call starts the decoding.
+   */
+  ready(): Promise<void>;
 }
 
 type Decorator = (sheet: Sheet) => void;
@@ -53,15 +61,9 @@ export class PageSheets {
     return this.sheets.get(page);
   }
 
-  /** Keeps the sheets around the spreads in use and drops every other one. */
+  /** Keeps the sheets around the spreads in use, decodes the nearest ones, and drops every other one. */
   keepAround(...pagesInUse: number[]): void {
-    const keep = new Set<number>();
-    for (const page of pagesInUse) {
-      const index = spreadIndexOf(page, this.pageCount);
-      for (let i = index - KEPT_SPREADS; i <= index + KEPT_SPREADS; i++) {
-        for (const p of this.spreads[i] ?? []) keep.add(p);
-      }
-    }
+    const keep = this.around(pagesInUse, KEPT_SPREADS);
     for (const [page, sheet] of this.sheets) {
       if (!keep.has(page)) {
         sheet.root.remove();
@@ -72,6 +74,19 @@ export class PageSheets {
       const sheet = this.get(page);
       if (!sheet.root.parentElement) this.waiting.append(sheet.root);
     }
+    for (const page of this.around(pagesInUse, DECODED_SPREADS)) void this.get(page).ready();
+  }
+
+  /** The pages of the spreads within `reach` spreads of the pages in use. */
+  private around(pagesInUse: number[], reach: number): Set<number> {
+    const pages = new Set<number>();
+    for (const page of pagesInUse) {
+      const index = spreadIndexOf(page, this.pageCount);
+      for (let i = index - reach; i <= index + reach; i++) {
+        for (const p of this.spreads[i] ?? []) pages.add(p);
+      }
+    }
+    return pages;
   }
 
   /** Puts a sheet back among the waiting ones (out of the window). */
@@ -87,19 +102,10 @@ export class PageSheets {
     image.dataset.page = String(page);
     const root = el("div", { className: CLASSES.sheet }, image);
     root.dataset.page = String(page);
-    const ready = new Promise<void>((resolve) => {
-      image.addEventListener(
-        "load",
-        () =>
-          void image
-            .decode()
-            .catch(() => {})
-            .then(resolve),
-        { once: true },
-      );
-      image.addEventListener("error", () => resolve(), { once: true });
-    });
     image.src = `${this.imagePath}${pageImageName(page)}`;
+    // decode() waits for the image to load, and fails for a missing one.
+    let decoded: Promise<void> | null = null;
+    const ready = () => (decoded ??= image.decode().catch(() => {}));
     return { page, root, image, ready };
   }
 }
@@ -107,7 +113,7 @@ export class PageSheets {
 /** Waits for sheets to be ready, but never longer than a limit: a slow page must not stall the book. */
 export function readyWithin(sheets: Sheet[], ms: number): Promise<void> {
   return Promise.race([
-    Promise.all(sheets.map((s) => s.ready)).then(() => {}),
+    Promise.all(sheets.map((s) => s.ready())).then(() => {}),
     new Promise<void>((r) => setTimeout(r, ms)),
   ]);
 }

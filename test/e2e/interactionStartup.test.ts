@@ -42,6 +42,25 @@ describe("start-up", () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ["a wide window (floating toolbar)", { viewport: { width: 1600, height: 1000 } }],
+    ["a touch screen (bottom sheet and toggle)", { viewport: { width: 1280, height: 800 }, hasTouch: true }],
+  ])(
+    "shows the book with nothing shifting in %s: toolbar, toggle and surface in place from the start",
+    async (_, options) => {
+      const shifts = `window.__shifts = [];
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__shifts.push(e.value); })
+        .observe({ type: "layout-shift", buffered: true });`;
+      const { page, errors } = await openBook(reader, 12, { ...options, init: shifts });
+      await page.waitForFunction(() => !document.getElementById("flip-loading"));
+      // A slide of the toolbar or a late placement of the surface would show as a shift by now.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+      expect(await page.$eval("#painting-toolbar", (t) => t.getAnimations().length)).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it("adopts an overlay that exists before start, children included", async () => {
     const { page } = await openBook(reader, 3, {
       init: `document.addEventListener("DOMContentLoaded", () => {

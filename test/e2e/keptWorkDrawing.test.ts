@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { useReader } from "../support/useReader";
 import { canvasPixel, mouseDrag, openDrawingBook, paintedPixels, setSheetOpen } from "../support/drawingHelpers";
-import { spreadBox, tap, turnTo, waitForPass } from "../support/interactionHelpers";
+import { currentPages, spreadBox, tap, turnTo, waitForPass } from "../support/interactionHelpers";
 
 const reader = useReader();
 
@@ -141,6 +141,44 @@ describe("a screen shake leaves the drawing as it was", () => {
     await waitForPass(page);
     expect(sizes).toEqual([`${before.width}x${before.height}`]);
     expect(await bitmap()).toEqual(before);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a drawing while a page is in the air", () => {
+  it("is left out of the picture while the page is held up, kept whole, and shown again as it falls back", async () => {
+    const { page, errors } = await openDrawingBook(reader, 12, { viewport: { width: 1600, height: 1000 } });
+    await page.click('#color-palette [data-color="#FF0000"]');
+    const box = await spreadBox(page);
+    const midY = box.y + box.height / 2;
+    await mouseDrag(page, { x: box.x + box.width * 0.6, y: midY }, { x: box.x + box.width * 0.8, y: midY });
+    const drawn = await paintedPixels(page);
+    expect(drawn).toBeGreaterThan(1000);
+    const surface = () =>
+      page.$eval("#drawing-canvas", (c) => ({
+        opacity: getComputedStyle(c).opacity,
+        visible: getComputedStyle(c).visibility === "visible",
+      }));
+
+    // In hand mode the right page's outer edge lifts the page; held half way, it stays in the air.
+    await page.click("#mode-toggle-switch");
+    await page.mouse.move(box.x + box.width * 0.97, midY);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, midY, { steps: 6 });
+    await page.waitForFunction(() =>
+      document.getElementById("page-target-overlay")!.classList.contains("page-turning"),
+    );
+    expect(await surface()).toEqual({ opacity: "0", visible: true });
+    expect(await paintedPixels(page)).toBe(drawn);
+
+    await page.mouse.move(box.x + box.width * 0.97, midY, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelector<HTMLElement>(".flip-leaf")!.hidden);
+    await waitForPass(page);
+    expect(await currentPages(page)).toEqual([12, 13]);
+    expect(await surface()).toEqual({ opacity: "1", visible: true });
+    expect(await paintedPixels(page)).toBe(drawn);
+    expect(await canvasPixel(page, box.x + box.width * 0.7, midY)).toEqual(RED);
     expect(errors).toEqual([]);
   });
 });

@@ -198,6 +198,19 @@ export function closeToolbarOnOutsideTap(e: PointerEvent): void {
   showToggleLook(false);
 }
 
+/**
+ * The first layout is where the toolbar starts, not a move: it is applied at once, before the
+ * first paint, and without the toolbar's slide, so nothing shifts as the book shows.
+ */
+function placeAtStart(toolbar: HTMLElement): void {
+  const transition = toolbar.style.transition;
+  toolbar.style.transition = "none";
+  updateLayout();
+  // Styles computed now, without a transition, are the start; the slide is back for later moves.
+  void toolbar.offsetWidth;
+  toolbar.style.transition = transition;
+}
+
 /** Wires the layout to the toolbar's parts; called once, by the toolbar's build. */
 export function initToolbarLayout(p: ToolbarParts): void {
   parts = p;
@@ -207,6 +220,7 @@ export function initToolbarLayout(p: ToolbarParts): void {
   makeDraggable(p.toolbar, p.desktopHandle, moved);
   makeDraggable(p.toolbar, p.mobileHandle, moved);
   window.addEventListener("resize", updateLayout, { signal: pageSignal });
+  placeAtStart(p.toolbar);
   setTimeout(updateLayout, TIMINGS.firstLayout);
   p.toggleBtn.addEventListener("click", toggleToolbarOpen);
   // Capture phase: a zone that stops its press must not keep the sheet open.

@@ -12,10 +12,17 @@ export const SIZE_DOT_CLASS = "size-dot";
 export const ACTIVE_CLASS = "active-tool-glow";
 export const INSET_SHADOWS = "inset 2px 2px 5px rgba(0,0,0,0.1), inset -2px -2px 5px rgba(255,255,255,0.8)";
 const SPRING = "cubic-bezier(0.34, 1.56, 0.64, 1)";
+/**
+ * Times the toggle button pulses after start-up, then rests. Not endlessly: while anything on the
+ * page animates, the browser draws a frame at every refresh and a touch reaches the page several
+ * milliseconds later than on a still page.
+ */
+export const TOGGLE_PULSES = 3;
 
+// The player's background elements. The picture goes on them alone, not on the document's root
+// and body too: the player's stage fills the window, so a picture under it is never seen, and a
+// compositor without a GPU would draw every copy again behind each frame of a page turn.
 const BACKGROUND_TARGETS = [
-  "html",
-  "body",
   ".fb-background",
   "#fb-background",
   ".tmpContainer",
@@ -44,16 +51,20 @@ const EFFECTS_CSS = `
   100% { box-shadow: 0 0 0 0 rgba(233, 30, 99, 0); }
 }
 @keyframes floatPulse {
-  0% { box-shadow: 0 0 0 0 rgba(233, 30, 99, 0.7); transform: scale(1); }
-  70% { box-shadow: 0 0 0 10px rgba(233, 30, 99, 0); transform: scale(1.05); }
-  100% { box-shadow: 0 0 0 0 rgba(233, 30, 99, 0); transform: scale(1); }
+  0% { transform: scale(1); }
+  70% { transform: scale(1.05); }
+  100% { transform: scale(1); }
+}
+@keyframes floatRing {
+  0% { opacity: 0.7; transform: scale(1); }
+  70% { opacity: 0; transform: scale(${(30 + 10) / 30}); }
+  100% { opacity: 0; transform: scale(1); }
 }
 ${BACKGROUND_TARGETS.join(",\n")} {
   background-image: url("arkaplan.jpg") !important;
   background-size: cover !important;
   background-position: center !important;
   background-repeat: no-repeat !important;
-  background-attachment: fixed !important;
   background-color: transparent !important;
 }
 #fb-background canvas, .fb-background canvas { display: none !important; }
@@ -62,7 +73,7 @@ ${BACKGROUND_TARGETS.join(",\n")} {
 // Colour buttons name both classes, so their own transition beats the tools' one.
 const PARTS_CSS = `
 #painting-toolbar {
-  position: fixed; z-index: ${LAYERS.toolbar}; background: rgba(255, 255, 255, 0.95); backdrop-filter: blur(20px);
+  position: fixed; z-index: ${LAYERS.toolbar}; background: rgba(255, 255, 255, 0.95);
   display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 10px 8px;
   box-shadow: 0 15px 35px rgba(0,0,0,0.25); border-radius: 15px; border: 1px solid rgba(255,255,255,0.6);
   box-sizing: border-box;
@@ -113,11 +124,18 @@ const PARTS_CSS = `
 }
 #mobile-paint-toggle {
   display: none; position: fixed; bottom: 20px; right: 20px; width: 60px; height: 60px; border-radius: 50%;
-  background: linear-gradient(145deg, #ffffff, #e6e6e6);
-  box-shadow: 5px 5px 15px rgba(0,0,0,0.2), -5px -5px 15px rgba(255,255,255,0.8);
-  z-index: ${LAYERS.toolbarToggle}; cursor: pointer; animation: floatPulse 3s infinite; align-items: center;
+  z-index: ${LAYERS.toolbarToggle}; cursor: pointer; animation: floatPulse 3s ${TOGGLE_PULSES}; align-items: center;
   justify-content: center; touch-action: manipulation;
 }
+/* The button's face and, under it, its pulse ring: a pink disc that grows 10 px past the face as it
+   fades. Both change by transform and opacity alone, which the compositor animates without the
+   page's thread: an animated shadow would keep that thread painting every frame, and every touch
+   would wait behind it. */
+#mobile-paint-toggle::before, #mobile-paint-toggle::after {
+  content: ""; position: absolute; inset: 0; border-radius: 50%; z-index: -1; pointer-events: none;
+}
+#mobile-paint-toggle::before { background: rgb(233, 30, 99); opacity: 0; animation: floatRing 3s ${TOGGLE_PULSES}; }
+#mobile-paint-toggle::after { background: linear-gradient(145deg, #ffffff, #e6e6e6); }
 .paint-desktop-handle {
   display: none; width: 100%; height: 25px; margin-bottom: 2px; cursor: grab; user-select: none;
   align-items: center; justify-content: center; flex-shrink: 0;

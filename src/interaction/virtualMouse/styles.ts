@@ -16,7 +16,7 @@ export const VIRTUAL_MOUSE_CSS = `
 }
 #virtual-trackpad-container {
   position: fixed; display: none; flex-direction: column; gap: 5px; background: rgba(245, 245, 245, 0.85);
-  backdrop-filter: blur(20px); padding: 10px; border-radius: 20px; z-index: ${LAYERS.trackpadPanel};
+  padding: 10px; border-radius: 20px; z-index: ${LAYERS.trackpadPanel};
   box-shadow: 0 10px 30px rgba(0,0,0,0.25);
 }
 .trackpad-handle {
