@@ -70,7 +70,9 @@ const countShakes = `(() => {
     watch.observe(document.body, { attributes: true, attributeFilter: ["class"] }),
   );
 })();`;
-const confettiPieces = () => page.evaluate(() => document.querySelectorAll(".confetti-piece").length);
+/** Marks the confetti now falling, so that a new burst shows even while the last one is being cleared away. */
+const markConfetti = () =>
+  page.evaluate(() => document.querySelectorAll(".confetti-piece").forEach((p) => p.setAttribute("data-seen", "")));
 
 interface Look {
   icons: string[];
@@ -232,7 +234,7 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
   const from = await freePoint(page, zone.id);
   const to = await freePoint(page, partner.id);
   if (!from || !to) return problem(`${zone.id}: its point or its partner's cannot be reached`);
-  const confettiBefore = await confettiPieces();
+  await markConfetti();
   const stillBefore = !(await isShaking());
   const shakes = await shakesBegun();
   await clearSounds(page);
@@ -253,9 +255,7 @@ async function join(zone: InteractionZone, pageNumber: number, lastOfPage: boole
   if (lastOfPage) {
     // The page's last pair: applause and confetti half a second later.
     const celebrated = await page
-      .waitForFunction((n) => document.querySelectorAll(".confetti-piece").length > n, confettiBefore, {
-        timeout: 3000,
-      })
+      .waitForSelector(".confetti-piece:not([data-seen])", { state: "attached", timeout: 3000 })
       .then(
         () => true,
         () => false,
