@@ -32,12 +32,15 @@ function paintStretched(ctx: CanvasRenderingContext2D, source: CanvasImageSource
 }
 
 /**
- * One spread's drawing. Its pixels live in `bitmap` while it is shown and until they are encoded
- * after it is left; then only in `png`. Shown again, the PNG is decoded into a new bitmap.
+ * One spread's drawing. Its pixels live in `bitmap` while it is drawn on and until they are
+ * encoded after it is left; then only in `png`. Shown again, the PNG is decoded off the page's
+ * thread into `image`, which the surface shows until the next stroke copies it into a bitmap.
  */
 export class SpreadDrawing {
-  /** The drawing's pixels, while shown or not yet encoded; null when there is nothing to keep. */
+  /** The drawing's pixels, while drawn on or not yet encoded; null when there is nothing to keep. */
   private bitmap: HTMLCanvasElement | null = null;
+  /** The decoded PNG, while nothing has been drawn on it yet. */
+  private image: ImageBitmap | null = null;
   /** The drawing encoded; while `dirty` is false it holds what the bitmap holds. */
   private png: Blob | null = null;
   /** The bitmap has strokes that `png` does not hold. */
@@ -55,20 +58,27 @@ export class SpreadDrawing {
   /** The bitmap to draw on, made at the box's shape on the first stroke. */
   bitmapFor(box: WindowBox): HTMLCanvasElement {
     this.dirty = true;
-    if (!this.bitmap) this.bitmap = makeBitmap(drawingSize(box));
-    return this.bitmap;
+    if (this.bitmap) return this.bitmap;
+    const { image } = this;
+    const bitmap = (this.bitmap = makeBitmap(image ?? drawingSize(box)));
+    if (image) {
+      this.underlay(image);
+      this.image = null;
+    }
+    return bitmap;
   }
 
   /** Paints the drawing over the whole of a cleared surface. */
   paintOnto(ctx: CanvasRenderingContext2D): void {
-    if (this.bitmap) paintStretched(ctx, this.bitmap);
+    const pixels = this.bitmap ?? this.image;
+    if (pixels) paintStretched(ctx, pixels);
   }
 
   /** The drawing is on the surface again: a left bitmap is taken back as it is, a PNG decoded. */
   show(): void {
     this.shown = true;
     this.encodes++;
-    if (!this.bitmap && this.png && !this.decoding) this.decode(this.png);
+    if (!this.bitmap && !this.image && this.png && !this.decoding) this.decode(this.png);
   }
 
   /** The drawing's spread is left: nothing to do when nothing was drawn since it was last encoded. */
@@ -76,11 +86,11 @@ export class SpreadDrawing {
     this.shown = false;
     if (this.decoding) return; // the decode ends it
     if (this.dirty) this.encode();
-    else this.bitmap = null;
+    else this.dropPixels();
   }
 
   clear(): void {
-    this.bitmap = null;
+    this.dropPixels();
     this.png = null;
     this.dirty = false;
     this.decoding = false;
@@ -101,7 +111,7 @@ export class SpreadDrawing {
         return;
       }
       this.png = png;
-      this.bitmap = null;
+      this.dropPixels();
       this.dirty = false;
     };
     try {
@@ -121,11 +131,9 @@ export class SpreadDrawing {
     createImageBitmap(png).then(
       (image) => {
         if (clears !== this.clears) return image.close();
-        const bitmap = (this.bitmap ??= makeBitmap(image));
-        const ctx = bitmap.getContext("2d");
         // Strokes drawn while it was decoding stay above it.
-        if (ctx) paintStretched(ctx, image, true);
-        image.close();
+        if (this.bitmap) this.underlay(image);
+        else this.image = image;
         settle();
         if (this.shown) this.onChange?.();
       },
@@ -134,6 +142,19 @@ export class SpreadDrawing {
         if (clears === this.clears) settle();
       },
     );
+  }
+
+  /** Lays decoded pixels under what the bitmap holds, and lets them go. */
+  private underlay(image: ImageBitmap): void {
+    const ctx = this.bitmap?.getContext("2d");
+    if (ctx) paintStretched(ctx, image, true);
+    image.close();
+  }
+
+  private dropPixels(): void {
+    this.bitmap = null;
+    this.image?.close();
+    this.image = null;
   }
 }
 
