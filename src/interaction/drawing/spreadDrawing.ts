@@ -1,7 +1,7 @@
 // A spread's drawing at one fixed resolution, the page images' own (or the screen's, where it has
-// more), whatever size the spread is shown at: the surface on screen only shows it, scaled to its box in device pixels. Resizes,
-// rotations and zooms redraw the surface from the drawing and never resample the drawing itself.
-// A drawing not shown is kept encoded as a PNG, encoded after the turn and off its path.
+// more), whatever size the spread is shown at: the surface on screen only shows it, scaled to its
+// box in device pixels. Resizes, rotations and zooms redraw the surface from the drawing and never
+// resample the drawing itself. A drawing not shown is kept as a PNG, encoded after the turn.
 import { PAGE_HEIGHT, PAGE_WIDTH } from "../../contract/book";
 import type { WindowBox } from "../core/coords";
 
@@ -50,7 +50,7 @@ export class SpreadDrawing {
   private shown = false;
   /** Bumped by a clear: a decode begun before it no longer applies. */
   private clears = 0;
-  /** Bumped at each encode, at a clear and when shown again: only the last encode of a left drawing counts. */
+  /** Bumped at each encode, at a clear and when shown again: only a left drawing's last encode counts. */
   private encodes = 0;
   /** Called when pixels arrive that the surface must show (a decoded drawing). */
   onChange: (() => void) | null = null;
