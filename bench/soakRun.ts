@@ -229,8 +229,18 @@ async function answerZone(run: Run, fresh = false): Promise<void> {
         );
         if (!answered) fail(run, `a choice on ${id} was neither recorded nor refused`);
       }
-      // A press beside the popup closes it.
-      if (await page.$("#choice-popup")) await page.mouse.click(20, 980);
+      // A press beside the popup, once it watches for one, closes it.
+      if (await page.$("#choice-popup")) {
+        await page.waitForSelector("#choice-popup[data-watching]", { timeout: OUTCOME_MS }).catch(() => null);
+        const beside = await page.evaluate(() =>
+          [
+            { x: 20, y: 980 },
+            { x: 20, y: 20 },
+            { x: 1580, y: 980 },
+          ].find(({ x, y }) => !document.elementFromPoint(x, y)?.closest("#choice-popup")),
+        );
+        if (beside) await page.mouse.click(beside.x, beside.y);
+      }
       if (!(await popupGone(page, "#choice-popup"))) fail(run, `the choice popup of ${id} did not close`);
       return;
     }
