@@ -137,26 +137,36 @@ async function turn(run: Run): Promise<void> {
   const forward = pages.includes(PAGE_COUNT) ? false : pages.includes(1) ? true : r.chance(0.6);
   const before = await shownKey(page);
   const next = forward ? Math.max(...pages) + 1 : Math.min(...pages) - 1;
-  const how = r.int(0, 3);
-  const name = ["key", "button", "drag", "go-to"][how];
+  const kind = r.int(0, 3);
+  let how = ["key", "button", "drag", "go-to"][kind];
+  const name = how;
   let target: string | null = spreadWith(next);
-  if (how === 0) {
+  if (kind === 0) {
     await page.keyboard.press(forward ? "ArrowRight" : "ArrowLeft");
-  } else if (how === 1) {
+  } else if (kind === 1) {
     await page.click(forward ? "#flip-btn-next" : "#flip-btn-prev");
-  } else if (how === 2) {
+  } else if (kind === 2) {
     // A drag from a page's outer edge across the spread, as a finger turns it. A press that starts
-    // on a zone never turns a page.
+    // on a zone never turns it; one on anything else over the page (a mark, a picture) is no turn
+    // the soak can hold to an outcome.
     const from = forward ? 1450 : 150;
+    const under = await underPoint(page, { x: from, y: 800 });
     const onZone = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest(".interaction-zone"), {
       x: from,
       y: 800,
     });
-    if (onZone) target = before;
+    how = `drag from ${under}`;
     await page.mouse.move(from, 800);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) await page.mouse.move(from + ((forward ? -1 : 1) * 1100 * i) / 12, 780);
     await page.mouse.up();
+    if (onZone) target = before;
+    else if (!under.startsWith("img.flip-page")) {
+      count(run, "turn (drag)", true);
+      await waitForPass(page);
+      run.lastKey = await shownKey(page);
+      return;
+    }
   } else {
     const to = r.int(1, PAGE_COUNT);
     target = spreadWith(to);
@@ -164,7 +174,7 @@ async function turn(run: Run): Promise<void> {
     await page.press("#flip-nav-page-input", "Enter");
   }
   count(run, `turn (${name})`);
-  await expectTurn(run, before, target, name);
+  await expectTurn(run, before, target, how);
 }
 
 /** The answer record's entry for a zone id, whichever key form it has. */
@@ -297,10 +307,25 @@ async function answerZone(run: Run, fresh = false): Promise<void> {
 
 /** Draws a stroke and notes the spread's drawing. */
 async function stroke(run: Run, variant: number): Promise<void> {
+  const box = await run.page.$eval("#drawing-canvas", (c) => c.getBoundingClientRect().toJSON() as DOMRect);
+  // Where strokeAcross starts.
+  const start = { x: box.x + box.width * 0.15, y: box.y + box.height * (0.4 + ((variant % 5) - 2) * 0.08) };
+  const under = await underPoint(run.page, start);
   await strokeAcross(run.page, variant);
   const now = await painted(run.page);
-  if (now === 0) fail(run, "a stroke painted nothing");
+  // A stroke that starts on the toolbar or a window over the surface need not paint.
+  if (now === 0 && under === "canvas#drawing-canvas") fail(run, "a stroke painted nothing");
   run.drawn.set(await shownKey(run.page), now);
+}
+
+/** The element under a window point, as tag, id and first class. */
+function underPoint(page: Page, at: { x: number; y: number }): Promise<string> {
+  return page.evaluate(({ x, y }) => {
+    const el = document.elementFromPoint(x, y);
+    if (!el) return "nothing";
+    const cls = typeof el.className === "string" && el.className ? "." + el.className.split(" ")[0] : "";
+    return `${el.tagName.toLowerCase()}${el.id ? "#" + el.id : ""}${cls}`;
+  }, at);
 }
 
 async function draw(run: Run): Promise<void> {
