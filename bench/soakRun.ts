@@ -31,6 +31,8 @@ const PAGE_COUNT = 54;
 const OUTCOME_MS = 3000;
 /** Share of painted pixels a drawing may differ by when it comes back (edges of a scaled bitmap). */
 const DRAWING_TOLERANCE = 0.02;
+/** The same on a surface of another size (a spread measured while a leaf was in the air). */
+const RESIZED_DRAWING_TOLERANCE = 0.15;
 
 interface Checkpoint {
   at: number;
@@ -52,8 +54,8 @@ export interface SoakResult {
 interface Run {
   page: Page;
   random: Random;
-  /** Painted pixels of each spread's drawing, by the player's page list. */
-  drawn: Map<string, number>;
+  /** Each spread's drawing as last seen, by the player's page list. */
+  drawn: Map<string, Painted>;
   problems: string[];
   tally: Map<string, { ran: number; idle: number }>;
   /** The spread reached last, to say where an outcome failed. */
@@ -87,24 +89,37 @@ function spreadWith(n: number): string {
   return `${left},${left + 1}`;
 }
 
-/** Painted pixels of the drawing surface. */
-const painted = (page: Page): Promise<number> =>
+/** Painted pixels of the drawing surface, with the surface's size. */
+interface Painted {
+  count: number;
+  width: number;
+  height: number;
+}
+
+const painted = (page: Page): Promise<Painted> =>
   page.$eval("#drawing-canvas", (c) => {
     const canvas = c as HTMLCanvasElement;
     const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-    let n = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
-    return n;
+    let count = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) count++;
+    return { count, width: canvas.width, height: canvas.height };
   });
+
+/** Whether two views of a drawing agree: by count on a surface of one size, by share across sizes. */
+function sameDrawing(now: Painted, expected: Painted): boolean {
+  const resized = now.width !== expected.width || now.height !== expected.height;
+  const share = (p: Painted) => p.count / Math.max(1, p.width * p.height);
+  const tolerance = resized ? RESIZED_DRAWING_TOLERANCE : DRAWING_TOLERANCE;
+  return Math.abs(share(now) - share(expected)) <= share(expected) * tolerance;
+}
 
 /** Waits until the surface shows the drawing the shown spread should have; false if it never does. */
 async function drawingBack(run: Run): Promise<boolean> {
-  const expected = run.drawn.get(await shownKey(run.page)) ?? 0;
-  const close = (n: number) => Math.abs(n - expected) <= expected * DRAWING_TOLERANCE;
+  const expected = run.drawn.get(await shownKey(run.page)) ?? { count: 0, width: 1, height: 1 };
   const until = Date.now() + OUTCOME_MS;
   for (;;) {
     const now = await painted(run.page);
-    if (close(now)) return true;
+    if (sameDrawing(now, expected)) return true;
     if (Date.now() > until) return false;
     await run.page.waitForTimeout(100);
   }
@@ -314,7 +329,7 @@ async function stroke(run: Run, variant: number): Promise<void> {
   await strokeAcross(run.page, variant);
   const now = await painted(run.page);
   // A stroke that starts on the toolbar or a window over the surface need not paint.
-  if (now === 0 && under === "canvas#drawing-canvas") fail(run, "a stroke painted nothing");
+  if (now.count === 0 && under === "canvas#drawing-canvas") fail(run, "a stroke painted nothing");
   run.drawn.set(await shownKey(run.page), now);
 }
 
@@ -348,8 +363,9 @@ async function reset(run: Run): Promise<void> {
     return count(run, "reset", true);
   }
   count(run, "reset");
-  run.drawn.set(await shownKey(page), 0);
-  if ((await painted(page)) !== 0) fail(run, "a reset left the drawing");
+  const now = await painted(page);
+  run.drawn.set(await shownKey(page), now);
+  if (now.count !== 0) fail(run, "a reset left the drawing");
 }
 
 async function listenerCounts(cdp: CDPSession): Promise<{ document: number; window: number }> {
