@@ -4,7 +4,9 @@
 export function pageFromHash(hash: string, pageCount: number): number | null {
   if (hash.length <= 3 || !hash.startsWith("#p=")) return null;
   const n = Number.parseInt(hash.slice(3), 10);
-  return clampPage(Number.isNaN(n) ? 1 : n, pageCount);
+  if (Number.isNaN(n)) return 1;
+  // Too many digits read as infinity: still a number past the last page.
+  return n === Infinity ? clampPage(pageCount, pageCount) : clampPage(n, pageCount);
 }
 
 export function clampPage(page: number, pageCount: number): number {

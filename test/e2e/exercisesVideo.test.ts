@@ -1,5 +1,6 @@
 // The video window: opened from page 9's zone, playing, closing by its mark and its dark area,
-// staying open across a page turn; an address that is no video file goes into a frame.
+// staying open across a page turn; an address that is no video file opens only from https, in a
+// sandboxed frame, and anything else is refused like a missing video.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { currentPages, tap, testZoneTable, turnTo, waitForPass, zone } from "../support/interactionHelpers";
@@ -100,27 +101,62 @@ describe("page 9's video", () => {
   });
 });
 
+// A web page of an embedded player, served in place of the web: it tries what a hostile page would.
+const EMBED = "https://videos.example/embed/1";
+const EMBED_PAGE = `<!doctype html><title>player</title><script>
+  document.title = "embedded ran";
+  try { top.location.href = "about:blank"; } catch {}
+  try { top.document.title = "taken"; } catch {}
+  try { window.open("https://videos.example/popup"); } catch {}
+</script>`;
+
+/** Zones of page 3 and their addresses, in two columns down the right page. */
+const ADDRESSES: [string, string][] = [
+  ["caps", "videolar/9.MP4"],
+  ["missing", "videolar/none.mp4"],
+  ["script", "javascript:document.title='taken'"],
+  ["own", "videolar/9.mp4?t=3"],
+  ["plain", "http://videos.example/embed/1"],
+  ["data", "data:text/html,<script>parent.document.title='taken'</script>"],
+  ["scriptVideo", "javascript:document.title='taken'//.mp4"],
+];
+
 describe("addresses that are not the book's videos", () => {
   const book = useBook(reader, 3, {
     init: testZoneTable({
-      "3": [
-        { id: "web", x: 60, y: 10, w: 10, h: 10, type: "video", url: "videolar/9.mp4?t=3" },
-        { id: "caps", x: 60, y: 30, w: 10, h: 10, type: "video", url: "videolar/9.MP4" },
-        { id: "missing", x: 60, y: 50, w: 10, h: 10, type: "video", url: "videolar/none.mp4" },
-      ],
+      "3": ADDRESSES.map(([id, url], i) => ({
+        id,
+        x: 60 + 15 * Math.floor(i / 4),
+        y: 10 + 20 * (i % 4),
+        w: 10,
+        h: 10,
+        type: "video",
+        url,
+      })),
     }),
   });
 
-  it.each([
-    ["web", "iframe", "videolar/9.mp4?t=3"],
-    ["caps", "video", "videolar/9.MP4"],
-  ])("%s opens a %s", async (id, kind, src) => {
+  it("caps opens a video", async () => {
     const { page } = book;
-    await openVideo(page, id);
-    expect(await page.locator(`${WINDOW} ${kind}`).getAttribute("src")).toBe(src);
+    await openVideo(page, "caps");
+    expect(await page.locator(`${WINDOW} video`).getAttribute("src")).toBe("videolar/9.MP4");
     await page.mouse.click(30, 500);
     await windowGone(page);
   });
+
+  it.each(["script", "own", "plain", "data", "scriptVideo"])(
+    "%s is refused like a missing video: a player with nothing to play, the book untouched",
+    async (id) => {
+      const { page } = book;
+      const title = await page.title();
+      await openVideo(page, id);
+      expect(await page.locator(`${WINDOW} iframe`).count()).toBe(0);
+      expect(await page.locator(`${WINDOW} video`).evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe("");
+      expect(await page.title()).toBe(title);
+      await page.click(`${WINDOW} >> text=✖`);
+      await windowGone(page);
+    },
+  );
 
   it("a video that cannot load still opens a window that closes as usual", async () => {
     const { page, errors } = book;
@@ -133,5 +169,40 @@ describe("addresses that are not the book's videos", () => {
     await windowGone(page);
     // Only the browser's own report of the missing file.
     expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
+  });
+});
+
+describe("a web page of a video", () => {
+  const book = useBook(reader, 3, {
+    init: testZoneTable({ "3": [{ id: "web", x: 60, y: 10, w: 10, h: 10, type: "video", url: EMBED }] }),
+  });
+
+  it("an https page opens in a sandboxed frame that can neither reach the book nor open a window", async () => {
+    const { page, errors } = book;
+    const requests: string[] = [];
+    await page.context().route("https://videos.example/**", (route) => {
+      requests.push(route.request().url());
+      return route.fulfill({ contentType: "text/html", body: EMBED_PAGE });
+    });
+    const title = await page.title();
+    const address = page.url();
+    const popups: string[] = [];
+    page.context().on("page", (p) => popups.push(p.url()));
+    await openVideo(page, "web");
+    const frame = page.locator(`${WINDOW} iframe`);
+    expect(await frame.getAttribute("src")).toBe(EMBED);
+    expect((await frame.getAttribute("sandbox"))!.split(/\s+/).sort()).toEqual(["allow-same-origin", "allow-scripts"]);
+    expect(await frame.getAttribute("allow")).not.toMatch(/clipboard/);
+    await expect.poll(() => page.frame({ url: EMBED })?.title()).toBe("embedded ran");
+    expect(await page.title()).toBe(title);
+    expect(page.url()).toBe(address);
+    expect(popups).toEqual([]);
+    expect(requests).toEqual([EMBED]);
+    await page.mouse.click(30, 500);
+    await windowGone(page);
+    await page.context().unroute("https://videos.example/**");
+    // Only the browser's reports of what the sandbox refused.
+    expect(errors.filter((e) => !e.includes("sandboxed"))).toEqual([]);
+    expect(errors).toHaveLength(2);
   });
 });

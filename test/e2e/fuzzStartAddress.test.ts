@@ -1,19 +1,20 @@
 // Randomized start addresses: 500 page hashes and launcher page indexes made of numbers, signs,
-// exponents, letters, Unicode and very long texts always open a page from 1 to 54. All 500 go
-// through the browser's own address parsing and the player's start-page rule in one page; a sample
-// of them is then really loaded, through the reader or the launcher, and checked on screen.
+// exponents, letters, Unicode and very long texts open the page that the rule below names. The rule
+// is written out here, apart from the player's own: all 500 go through the browser's own address
+// parsing and are held against it; a table of known addresses and a sample of the random ones are
+// then really loaded, through the reader or the launcher, and checked on screen.
 // FUZZ_SEED=<seed> replays a run.
 import { describe, expect, it } from "vitest";
-import { pageFromHash, spreadOf } from "../../src/player/startPage";
+import { pageFromHash } from "../../src/player/startPage";
 import { seededRandom, type Random } from "../support/seededRandom";
 import { shownPageImages } from "../support/fixture";
 import { useReader } from "../support/useReader";
 
 const PAGE_COUNT = 54;
 const ADDRESSES = 500;
-const LOADED = 24;
+const LOADED = 20;
 // Real loads on a busy machine (the whole suite at once) take several times longer than alone.
-const LOAD_TIMEOUT = 150_000;
+const LOAD_TIMEOUT = 200_000;
 
 const random = seededRandom();
 const reader = useReader(async (r) => {
@@ -107,26 +108,72 @@ async function readerHashes(addresses: StartAddress[]): Promise<string[]> {
   );
 }
 
+/**
+ * The page a hash opens. A page hash is "#p=" and at least one more character; its number is the
+ * run of digits at the start of the rest, with an optional sign, in decimal, however long; no such
+ * run gives page 1, and a number outside the book gives the nearest end. Anything else opens the
+ * start page, which this book leaves at 1.
+ */
 function expectedPage(hash: string): number {
-  return pageFromHash(hash, PAGE_COUNT) ?? 1;
+  if (hash.length <= 3 || !hash.startsWith("#p=")) return 1;
+  const number = /^([+-]?)(\d+)/.exec(hash.slice(3));
+  if (!number) return 1;
+  const [, sign, digits] = number;
+  if (sign === "-" && /[1-9]/.test(digits)) return 1;
+  const value = digits.replace(/^0+/, "");
+  if (value.length > 2 || Number(value) > PAGE_COUNT) return PAGE_COUNT;
+  return Math.max(Number(value), 1);
 }
+
+/** The pages on screen with a page: the cover and the back cover alone, else an even page and the next. */
+function expectedSpread(page: number): number[] {
+  if (page === 1 || page === PAGE_COUNT) return [page];
+  const left = page - (page % 2);
+  return [left, left + 1];
+}
+
+/** Known addresses and the page each opens. */
+const KNOWN: [string, number][] = [
+  ["#p=12", 12],
+  ["#p=40", 40],
+  ["#p=15", 15],
+  ["#p=2", 2],
+  ["#p=53", 53],
+  ["#p=54", 54],
+  ["#p=abc", 1],
+  ["#p=0", 1],
+  ["#p=200", 54],
+  ["#p=-5", 1],
+  ["#p=+7", 7],
+  ["#p=007", 7],
+  ["#p=12.75", 12],
+  ["#p=3e2", 3],
+  ["#p=", 1],
+  ["#P=12", 1],
+  ["#p=" + "9".repeat(400), 54],
+];
 
 describe("random start addresses", () => {
   const addresses = Array.from({ length: ADDRESSES }, () => startAddress(random));
+  const known: StartAddress[] = KNOWN.map(([hash]) => ({ address: `mobile/index.html${hash}`, via: "hash" }));
 
-  it(`all ${ADDRESSES} name a page from 1 to ${PAGE_COUNT}`, async () => {
+  it("the rule gives the known addresses their pages", () => {
+    expect(KNOWN.map(([hash]) => expectedPage(hash))).toEqual(KNOWN.map(([, page]) => page));
+  });
+
+  it(`the player's start page agrees with the rule for all ${ADDRESSES}`, async () => {
     const hashes = await readerHashes(addresses);
-    const outside = hashes
-      .map((hash, i) => ({ hash, page: expectedPage(hash), address: addresses[i].address }))
-      .filter(({ page }) => !(Number.isInteger(page) && page >= 1 && page <= PAGE_COUNT));
+    const wrong = hashes
+      .map((hash, i) => ({ hash, page: pageFromHash(hash, PAGE_COUNT) ?? 1, address: addresses[i].address }))
+      .filter(({ hash, page }) => page !== expectedPage(hash));
     expect(
-      outside.map((o) => `${o.address.slice(0, 120)} → ${o.page}`),
+      wrong.map((o) => `${o.address.slice(0, 120)} → ${o.page}, expected ${expectedPage(o.hash)}`),
       `FUZZ_SEED=${random.seed}`,
     ).toEqual([]);
   });
 
   it(
-    `a sample of ${LOADED}, really loaded, shows that page's spread without a console error`,
+    `the known addresses and a sample of ${LOADED}, really loaded, show that page's spread without a console error`,
     async () => {
       const { page, errors } = reader.opened;
       // The longest and the launcher's addresses are the likeliest to go wrong: always take some of each.
@@ -138,10 +185,11 @@ describe("random start addresses", () => {
           ...addresses,
         ]),
       ].slice(0, LOADED);
+      sample.unshift(...known);
       const hashes = await readerHashes(sample);
       const wrong: string[] = [];
       for (const [i, start] of sample.entries()) {
-        const spread = spreadOf(expectedPage(hashes[i]), PAGE_COUNT);
+        const spread = expectedSpread(expectedPage(hashes[i]));
         const label = start.address.slice(0, 120);
         try {
           await page.goto("about:blank");

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openBook, spreadBox, turnTo, waitForPass, type Box, zone } from "../support/interactionHelpers";
 import { useReader } from "../support/useReader";
+import { resetWithToolbar, setPaintMode } from "../support/proofHelpers";
 
 const reader = useReader();
 
@@ -40,16 +41,24 @@ async function expectCovered(page: Page, extra?: Box): Promise<void> {
   expect(await bitmapOf(page)).toEqual({ width: Math.round(spread.width), height: Math.round(spread.height) });
 }
 
-/** Paints a red square on the drawing surface's bitmap. */
-const paint = (page: Page, x: number, y: number, size = 10) =>
-  page.evaluate(
+/**
+ * Paints a red dot of `size` window pixels with the pen, centred on the drawing surface's bitmap
+ * point (x + size / 2, y + size / 2).
+ */
+async function paint(page: Page, x: number, y: number, size = 10): Promise<void> {
+  await setPaintMode(page, true);
+  const at = await page.evaluate(
     ({ x, y, size }) => {
-      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
-      ctx.fillStyle = "#ff0000";
-      ctx.fillRect(x, y, size, size);
+      window.paintState = { color: "#FF0000", size, isEraser: false };
+      const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      return { x: r.left + ((x + size / 2) * r.width) / c.width, y: r.top + ((y + size / 2) * r.height) / c.height };
     },
     { x, y, size },
   );
+  await page.mouse.click(at.x, at.y);
+  await setPaintMode(page, false);
+}
 /** Alpha of one bitmap pixel of the drawing surface. */
 const alphaAt = (page: Page, x: number, y: number) =>
   page.evaluate(
@@ -158,21 +167,21 @@ describe("page list", () => {
     expect(logs.filter((l) => l.startsWith("Canvas Save Error:"))).toEqual([]);
   });
 
-  it("a drawing that cannot be saved is reported as a console error and the turn goes on", async () => {
+  it("a drawing that cannot be encoded is reported as a console error, kept as it is, and the turn goes on", async () => {
     const { page, logs, errors } = await openBook(reader, 12);
     await paint(page, 100, 100);
     await page.evaluate(() => {
-      HTMLCanvasElement.prototype.toDataURL = () => {
-        throw new Error("tainted");
+      HTMLCanvasElement.prototype.toBlob = () => {
+        throw new Error("no memory");
       };
     });
     await turnTo(page, 14);
-    expect(logs.filter((l) => l.startsWith("Canvas Save Error:"))).toHaveLength(1);
+    await expect.poll(() => logs.filter((l) => l.startsWith("Canvas Save Error:"))).toHaveLength(1);
     expect(errors).toHaveLength(1);
     expect(await alphaAt(page, 105, 105)).toBe(0);
     await turnTo(page, 12);
     await waitForPass(page);
-    expect(await alphaAt(page, 105, 105)).toBe(0);
+    expect(await alphaAt(page, 105, 105)).toBe(255);
   });
 });
 
@@ -213,6 +222,83 @@ describe("drawing per spread", () => {
       },
       Math.round(305 * scale),
     );
+    expect(await alphaAt(page, 105, 105)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  /**
+   * Holds every encoded drawing, and with `decodes` every decoded one, until `__release()`: the
+   * moments between a turn and the end of the store, or of the decode, as long as a test needs.
+   */
+  const holdStores = (page: Page, decodes = false) =>
+    page.evaluate((decodes) => {
+      const w = window as unknown as { __held: (() => void)[]; __release: () => void };
+      w.__held = [];
+      w.__release = () => w.__held.splice(0).forEach((f) => f());
+      const { toBlob } = HTMLCanvasElement.prototype as { toBlob: (this: HTMLCanvasElement, ...a: unknown[]) => void };
+      HTMLCanvasElement.prototype.toBlob = function (done, ...rest) {
+        toBlob.call(this, (png: Blob | null) => w.__held.push(() => done(png)), ...rest);
+      };
+      if (!decodes) return;
+      const decode = window.createImageBitmap.bind(window) as (png: Blob) => Promise<ImageBitmap>;
+      window.createImageBitmap = ((png: Blob) =>
+        decode(png).then(
+          (image) => new Promise((resolve) => w.__held.push(() => resolve(image))),
+        )) as typeof window.createImageBitmap;
+    }, decodes);
+  const held = (page: Page, n: number) =>
+    page.waitForFunction((n) => (window as unknown as { __held: unknown[] }).__held.length >= n, n);
+  const release = (page: Page) => page.evaluate(() => (window as unknown as { __release: () => void }).__release());
+  const dotShown = (page: Page, at: number) =>
+    page.waitForFunction((p) => {
+      const ctx = (document.getElementById("drawing-canvas") as HTMLCanvasElement).getContext("2d")!;
+      return ctx.getImageData(p, p, 1, 1).data[3] === 255;
+    }, at);
+
+  it("a drawing is never lost while it is stored: a quick turn back, a late store, a reset beside it", async () => {
+    const { page, errors } = await openBook(reader, 12);
+    await holdStores(page);
+    await paint(page, 100, 100);
+    await turnTo(page, 14);
+    await held(page, 1);
+    // Back before its store ended: the drawing is there at once, whole.
+    await turnTo(page, 12);
+    expect(await alphaAt(page, 105, 105)).toBe(255);
+    // The late store of the first visit must not take it away.
+    await release(page);
+    await waitForPass(page);
+    expect(await alphaAt(page, 105, 105)).toBe(255);
+
+    // Spread 12-13 being stored while 14-15, drawn on, is reset: only 14-15 starts over.
+    await turnTo(page, 14);
+    await held(page, 1);
+    await paint(page, 300, 300);
+    await resetWithToolbar(page, { anyLayout: true });
+    expect(await alphaAt(page, 305, 305)).toBe(0);
+    await release(page);
+    await turnTo(page, 12);
+    await dotShown(page, 105);
+    await turnTo(page, 14);
+    await waitForPass(page);
+    expect(await alphaAt(page, 305, 305)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("a reset while the coming drawing is still being decoded keeps it cleared", async () => {
+    const { page, errors } = await openBook(reader, 12);
+    await paint(page, 100, 100);
+    await turnTo(page, 14);
+    await holdStores(page, true);
+    await turnTo(page, 12);
+    await held(page, 1);
+    await resetWithToolbar(page, { anyLayout: true });
+    await release(page);
+    await waitForPass(page);
+    expect(await alphaAt(page, 105, 105)).toBe(0);
+    await turnTo(page, 14);
+    await release(page);
+    await turnTo(page, 12);
+    await waitForPass(page);
     expect(await alphaAt(page, 105, 105)).toBe(0);
     expect(errors).toEqual([]);
   });

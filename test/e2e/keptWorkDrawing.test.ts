@@ -1,6 +1,7 @@
 // A child's drawing as kept work: it comes back where it was drawn on the spread, whatever the
 // window did while the spread was away.
 import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { useReader } from "../support/useReader";
 import { canvasPixel, mouseDrag, openDrawingBook, paintedPixels, setSheetOpen } from "../support/drawingHelpers";
 import { currentPages, spreadBox, tap, turnTo, waitForPass } from "../support/interactionHelpers";
@@ -179,6 +180,106 @@ describe("a drawing while a page is in the air", () => {
     expect(await surface()).toEqual({ opacity: "1", visible: true });
     expect(await paintedPixels(page)).toBe(drawn);
     expect(await canvasPixel(page, box.x + box.width * 0.7, midY)).toEqual(RED);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Painted pixels of the surface and their centre, in fractions of the surface. */
+const paintedShape = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+    const data = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    let sx = 0;
+    let sy = 0;
+    for (let i = 3; i < data.length; i += 4) {
+      if (data[i] === 0) continue;
+      const p = (i - 3) / 4;
+      n++;
+      sx += p % c.width;
+      sy += Math.floor(p / c.width);
+    }
+    return { painted: n, x: sx / n / c.width, y: sy / n / c.height, width: c.width };
+  });
+
+function expectSameShape(
+  actual: Awaited<ReturnType<typeof paintedShape>>,
+  expected: Awaited<ReturnType<typeof paintedShape>>,
+  label: string,
+): void {
+  expect(Math.abs(actual.painted - expected.painted) / expected.painted, `${label}: painted pixels`).toBeLessThan(0.02);
+  expect(Math.abs(actual.x - expected.x), `${label}: centre x`).toBeLessThan(0.002);
+  expect(Math.abs(actual.y - expected.y), `${label}: centre y`).toBeLessThan(0.002);
+}
+
+describe("a drawing keeps its quality", () => {
+  it("shrunk to 360 × 240 and grown back, zoomed in and out, it comes back the same and in place", async () => {
+    const { page, errors } = await openDrawingBook(reader, 12, { viewport: { width: 1600, height: 1000 } });
+    await page.click('#color-palette [data-color="#FF0000"]');
+    const box = await spreadBox(page);
+    const at = (fx: number, fy: number) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+    await mouseDrag(page, at(0.6, 0.3), at(0.9, 0.6));
+    await mouseDrag(page, at(0.1, 0.8), at(0.3, 0.75));
+    const drawn = await paintedShape(page);
+    expect(drawn.painted).toBeGreaterThan(2000);
+
+    await page.setViewportSize({ width: 360, height: 240 });
+    await waitForPass(page);
+    await page.setViewportSize({ width: 1600, height: 1000 });
+    await waitForPass(page);
+    expectSameShape(await paintedShape(page), drawn, "after the shrink and the growth");
+
+    // Back to the hand: in paint mode the zoomed surface lies over the player's buttons.
+    await page.click("#mode-toggle-switch");
+    await page.click("#flip-btn-zoom-in");
+    await waitForPass(page);
+    const zoomed = await paintedShape(page);
+    expect(zoomed.width).toBeGreaterThan(drawn.width);
+    // Placed on the page as before: the same share of the zoomed spread.
+    expect(Math.abs(zoomed.x - drawn.x)).toBeLessThan(0.002);
+    await page.click("#flip-btn-zoom-out");
+    await waitForPass(page);
+    expectSameShape(await paintedShape(page), drawn, "after a zoom in and out");
+    for (const [fx, fy] of [
+      [0.75, 0.45],
+      [0.2, 0.775],
+    ]) {
+      const p = at(fx, fy);
+      expect(await canvasPixel(page, p.x, p.y), `at ${fx}, ${fy}`).toEqual(RED);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it("on a screen of two device pixels to a window pixel, the surface has them all", async () => {
+    const { page, errors } = await openDrawingBook(reader, 12, {
+      viewport: { width: 1600, height: 1000 },
+      deviceScaleFactor: 2,
+    });
+    await page.click('#color-palette [data-color="#FF0000"]');
+    const box = await spreadBox(page);
+    const surface = await page.$eval("#drawing-canvas", (c) => ({
+      width: (c as HTMLCanvasElement).width,
+      height: (c as HTMLCanvasElement).height,
+    }));
+    expect(surface).toEqual({ width: Math.round(box.width * 2), height: Math.round(box.height * 2) });
+    // A 5 px line across the page is 10 device pixels wide, with no soft band around it.
+    const y = box.y + box.height * 0.5;
+    await mouseDrag(page, { x: box.x + box.width * 0.6, y }, { x: box.x + box.width * 0.9, y });
+    const column = await page.evaluate(
+      ({ fx, fy }) => {
+        const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
+        const x = Math.round(c.width * fx);
+        const y = Math.round(c.height * fy);
+        const data = c.getContext("2d")!.getImageData(x, y - 20, 1, 40).data;
+        return Array.from({ length: 40 }, (_, i) => data[i * 4 + 3]);
+      },
+      { fx: 0.75, fy: (y - box.y) / box.height },
+    );
+    const opaque = column.filter((a) => a === 255).length;
+    const soft = column.filter((a) => a > 0 && a < 255).length;
+    expect(opaque).toBeGreaterThanOrEqual(8);
+    expect(opaque).toBeLessThanOrEqual(11);
+    expect(soft).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 });

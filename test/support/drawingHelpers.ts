@@ -53,10 +53,21 @@ export async function paintedPixels(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Clears the shown spread's drawing with the toolbar's clear button, its question answered yes,
+ * wherever the layout put the button: the surface only shows the drawing, so clearing its pixels
+ * alone would leave the drawing to come back.
+ */
 export async function clearSurface(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const c = document.getElementById("drawing-canvas") as HTMLCanvasElement;
-    c.getContext("2d")!.clearRect(0, 0, c.width, c.height);
+    const ask = Object.getOwnPropertyDescriptor(window, "confirm");
+    window.confirm = () => true;
+    try {
+      document.querySelector<HTMLElement>('#painting-toolbar [data-tool="clear"]')!.click();
+    } finally {
+      if (ask) Object.defineProperty(window, "confirm", ask);
+      else delete (window as { confirm?: unknown }).confirm;
+    }
   });
 }
 

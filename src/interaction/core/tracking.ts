@@ -19,9 +19,10 @@ import { removeExistingPopups } from "../exercises/popups";
 import { isShaking } from "../exercises/feedback";
 import { TURNING_PAGE_CLASS } from "../../contract/window";
 import { renderInteractions } from "./rendering";
+import { SpreadDrawing, fitSurface, showDrawing, shownDrawing } from "../drawing/spreadDrawing";
 
-/** pageKey → PNG data URL of the drawing surface when that spread was left. */
-const pageCanvasStore = new Map<string, string>();
+/** pageKey → the drawing of that spread, kept when it was left. */
+const pageCanvasStore = new Map<string, SpreadDrawing>();
 
 interface Candidate {
   box: Box;
@@ -91,14 +92,12 @@ export function syncOverlay(): void {
   // neither float over the pages coming in nor take a tap meant for nothing there.
   state.overlay?.classList.toggle(CLASSES.turning, turning);
   // A shaking page is measured moved and turned, in a box larger than the spread. The overlay and
-  // the surface shake along with the page, so they keep the box found before: resized to the
-  // shaken box and back, the drawing would be resampled twice by every shake.
+  // the surface shake along with the page, so they keep the box found before.
   const shaking = isShaking();
-  if (rect && state.canvas && state.ctx) {
-    // Fit the bitmap first: a spread left right after a turn, whose leaf widened the box for a
-    // moment, is then stored at the size of the spread itself, not of the leaf.
-    if (!shaking) fitBitmap(state.canvas, state.ctx, Math.round(rect.width), Math.round(rect.height));
-    noticeSpreadChange(rect.detectedPages, state.canvas, state.ctx);
+  if (rect && state.canvas) {
+    // The surface only shows the drawing: a shaken box would redraw it twice for nothing.
+    if (!shaking) fitSurface(state.canvas, rect);
+    noticeSpreadChange(rect.detectedPages, state.canvas);
   }
 
   if (!rect) {
@@ -146,11 +145,12 @@ export function passOnTurns(): void {
 }
 
 /**
- * Compares the shown spread with the one seen last; on a change stores the leaving spread's
- * drawing, clears the surface, closes the popups and brings back the coming spread's drawing.
+ * Compares the shown spread with the one seen last; on a change keeps the leaving spread's
+ * drawing, closes the popups and puts the coming spread's drawing on the surface. Keeping a
+ * drawing costs the turn nothing: it is encoded afterwards, and only when something was drawn.
  * Sorts `detected` in place when it serves as the page list.
  */
-function noticeSpreadChange(detected: string[], canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
+function noticeSpreadChange(detected: string[], canvas: HTMLCanvasElement): void {
   const pages = pagesFromPlayer(window.BookInfo) ?? detected;
   pages.sort();
   const newKey = pages.join(",");
@@ -158,50 +158,11 @@ function noticeSpreadChange(detected: string[], canvas: HTMLCanvasElement, ctx: 
   if (newKey === oldKey) return;
 
   console.log("Page Change Detected: " + oldKey + " -> " + newKey);
-  if (state.lastDetectedPages.length > 0) {
-    try {
-      pageCanvasStore.set(oldKey, canvas.toDataURL("image/png"));
-    } catch (err) {
-      console.error("Canvas Save Error:", err);
-    }
-  }
-  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  const left = shownDrawing();
+  left.hide();
+  // A spread without pages has no key to come back to.
+  if (state.lastDetectedPages.length > 0) pageCanvasStore.set(oldKey, left);
   removeExistingPopups();
-  const stored = pageCanvasStore.get(newKey);
-  if (stored !== undefined) restoreDrawing(stored, newKey, ctx);
+  showDrawing(pageCanvasStore.get(newKey) ?? new SpreadDrawing(), canvas);
   state.lastDetectedPages = pages.slice();
-}
-
-/**
- * Paints a stored drawing over the whole surface once it is decoded. The surface has the
- * spread's current box, which a resize while the spread was away may have changed: stretched
- * over it, the drawing lies on the page where it was drawn, as one shown during a resize does.
- */
-function restoreDrawing(dataUrl: string, key: string, ctx: CanvasRenderingContext2D): void {
-  const img = new Image();
-  img.onload = () => {
-    // A drawing decoded after the spread changed again belongs to a spread no longer shown.
-    if (pageKey(state.lastDetectedPages) !== key) return;
-    ctx.save();
-    ctx.globalCompositeOperation = "source-over";
-    ctx.globalAlpha = 1;
-    ctx.drawImage(img, 0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.restore();
-  };
-  img.src = dataUrl;
-}
-
-/** Reallocates the bitmap at the box's size, stretching what is drawn over the new size. */
-function fitBitmap(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, width: number, height: number): void {
-  if (canvas.width === width && canvas.height === height) return;
-  let copy: HTMLCanvasElement | null = null;
-  if (canvas.width > 0 && canvas.height > 0) {
-    copy = document.createElement("canvas");
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    copy.getContext("2d")?.drawImage(canvas, 0, 0);
-  }
-  canvas.width = width;
-  canvas.height = height;
-  if (copy && width > 0 && height > 0) ctx.drawImage(copy, 0, 0, width, height);
 }

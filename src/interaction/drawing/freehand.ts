@@ -1,7 +1,9 @@
-// Freehand pen and eraser on the drawing surface. The bitmap is the only record of a drawing:
-// every segment is painted as its sample arrives, and nothing of a stroke is kept but pixels.
-import { windowToBitmap, type BitmapPoint } from "../core/coords";
+// Freehand pen and eraser on the drawing surface. The shown spread's drawing bitmap is the only
+// record of a drawing: every segment is painted into it as its sample arrives, and the surface
+// shows the part it changed; nothing of a stroke is kept but pixels.
+import { windowToBitmap, type BitmapPoint, type WindowBox } from "../core/coords";
 import { pageSignal } from "../core/lifetime";
+import { redrawSurface, shownDrawing, type SurfaceArea } from "./spreadDrawing";
 
 const LISTENING = "listening";
 
@@ -14,23 +16,52 @@ interface Stroke {
   // Fixed at the press.
   readonly pointerId: number;
   // Changing during the stroke.
-  /** The point drawn last, in bitmap pixels. */
+  /** The point drawn last, in pixels of the drawing's bitmap. */
   last: BitmapPoint;
 }
 
-/** Maps a pointer's window position to the surface's bitmap. */
-export function getPos(canvas: HTMLCanvasElement, e: { clientX: number; clientY: number }): BitmapPoint {
-  return windowToBitmap({ x: e.clientX, y: e.clientY }, canvas.getBoundingClientRect(), canvas);
+/** Maps a pointer's window position to the drawing's bitmap shown in the surface's box. */
+export function getPos(
+  box: WindowBox,
+  bitmap: { width: number; height: number },
+  e: { clientX: number; clientY: number },
+): BitmapPoint {
+  return windowToBitmap({ x: e.clientX, y: e.clientY }, box, bitmap);
 }
 
-/** Sets the current tool's look; the eraser cuts the drawing down to transparency. */
-function applyTool(ctx: CanvasRenderingContext2D): void {
+/**
+ * Sets the current tool's look; the eraser cuts the drawing down to transparency. The size is
+ * what the child sees on screen, so it is scaled to the drawing's pixels under the surface.
+ */
+function applyTool(ctx: CanvasRenderingContext2D, scale: number): void {
   const { color, size, isEraser } = window.paintState;
   ctx.globalCompositeOperation = isEraser ? "destination-out" : "source-over";
   ctx.fillStyle = ctx.strokeStyle = isEraser ? "#000000" : color;
-  ctx.lineWidth = size;
+  ctx.lineWidth = size * scale;
   ctx.lineCap = "round";
   ctx.lineJoin = "round";
+}
+
+/** The surface's pixels under the bitmap points drawn, widened by the line's half width. */
+function areaOnSurface(
+  points: readonly BitmapPoint[],
+  reach: number,
+  bitmap: { width: number; height: number },
+  surface: { width: number; height: number },
+): SurfaceArea {
+  const sx = surface.width / bitmap.width;
+  const sy = surface.height / bitmap.height;
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  // A pixel more each side for the smoothing of the scaled drawing.
+  const x = Math.floor((Math.min(...xs) - reach) * sx) - 1;
+  const y = Math.floor((Math.min(...ys) - reach) * sy) - 1;
+  return {
+    x,
+    y,
+    width: Math.ceil((Math.max(...xs) + reach) * sx) + 1 - x,
+    height: Math.ceil((Math.max(...ys) + reach) * sy) + 1 - y,
+  };
 }
 
 /**
@@ -51,16 +82,29 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
   canvas.style.touchAction = "none";
 
   const strokes = new Map<number, Stroke>();
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return;
 
   // Compositing is set per drawing call and put back afterwards: restoring a stored drawing
-  // must always paint normally, whichever tool drew last.
-  const paint = (draw: () => void): void => {
-    ctx.save();
-    applyTool(ctx);
-    draw();
-    ctx.restore();
+  // must always paint normally, whichever tool drew last. Each call paints into the shown
+  // drawing at the points it is given in window pixels, and shows the changed part.
+  const paint = (
+    stroke: Stroke | null,
+    events: readonly { clientX: number; clientY: number }[],
+    draw: (ctx: CanvasRenderingContext2D, points: BitmapPoint[]) => void,
+  ): BitmapPoint => {
+    const box = canvas.getBoundingClientRect();
+    const bitmap = shownDrawing().bitmapFor(box);
+    const points = events.map((e) => getPos(box, bitmap, e));
+    const ctx = bitmap.getContext("2d");
+    const scale = box.width > 0 ? bitmap.width / box.width : 1;
+    if (ctx) {
+      ctx.save();
+      applyTool(ctx, scale);
+      draw(ctx, points);
+      ctx.restore();
+    }
+    const touched = stroke ? [stroke.last, ...points] : points;
+    redrawSurface(canvas, areaOnSurface(touched, (window.paintState.size * scale) / 2, bitmap, canvas));
+    return points[points.length - 1];
   };
 
   const startDraw = (e: PointerEvent): void => {
@@ -74,26 +118,27 @@ export function setupCanvasEvents(canvas: HTMLCanvasElement): void {
         /* the stroke goes on without capture */
       }
     }
-    const p = getPos(canvas, e);
-    strokes.set(e.pointerId, { pointerId: e.pointerId, last: p });
-    paint(() => {
+    const last = paint(null, [e], (ctx, [p]) => {
       ctx.beginPath();
-      ctx.arc(p.x, p.y, window.paintState.size / 2, 0, Math.PI * 2);
+      ctx.arc(p.x, p.y, ctx.lineWidth / 2, 0, Math.PI * 2);
       ctx.fill();
     });
+    strokes.set(e.pointerId, { pointerId: e.pointerId, last });
   };
 
   const moveDraw = (e: PointerEvent): void => {
     const stroke = strokes.get(e.pointerId);
     if (!stroke) return;
-    paint(() => {
-      for (const sample of samplesOf(e)) {
-        const p = getPos(canvas, sample);
+    const samples = samplesOf(e);
+    if (samples.length === 0) return;
+    stroke.last = paint(stroke, samples, (ctx, points) => {
+      let last = stroke.last;
+      for (const p of points) {
         ctx.beginPath();
-        ctx.moveTo(stroke.last.x, stroke.last.y);
+        ctx.moveTo(last.x, last.y);
         ctx.lineTo(p.x, p.y);
         ctx.stroke();
-        stroke.last = p;
+        last = p;
       }
     });
   };

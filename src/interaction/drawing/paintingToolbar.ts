@@ -8,6 +8,7 @@ import { resetCurrentPage } from "../exercises/pageReset";
 import { initVirtualMouse, isVirtualMouseShown, showVirtualMouse } from "../virtualMouse/virtualMouse";
 import { initToolbarLayout } from "./toolbarLayout";
 import { ACTIVE_CLASS, TOOLBAR_CSS, TOOL_CLASS } from "./toolbarStyles";
+import { clearDrawing } from "./spreadDrawing";
 import {
   buildDesktopHandle,
   buildMobileHandle,
@@ -124,7 +125,7 @@ function buildToolsRow(): HTMLElement {
       const canvas = byId<HTMLCanvasElement>(IDS.canvas);
       if (!canvas) return;
       if (!window.confirm("Tüm çizim silinsin mi?")) return;
-      canvas.getContext("2d")?.clearRect(0, 0, canvas.width, canvas.height);
+      clearDrawing(canvas);
     },
     "linear-gradient(145deg, #ffffff, #e6e6e6)",
   );

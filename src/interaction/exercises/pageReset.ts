@@ -6,10 +6,11 @@ import { answers } from "./answering";
 import { pageInteractions } from "../core/zoneTable";
 import { renderInteractions } from "../core/rendering";
 import { zoneKind } from "./zoneKinds";
+import { clearDrawing } from "../drawing/spreadDrawing";
 
 export function resetCurrentPage(): void {
   const canvas = byId<HTMLCanvasElement>(IDS.canvas);
-  canvas?.getContext("2d")?.clearRect(0, 0, canvas.width, canvas.height);
+  if (canvas) clearDrawing(canvas);
 
   // Before the first answer there is nothing to forget, and no page to render again.
   const pages = window.interactionState ? pagesToReset() : [];

@@ -4,13 +4,37 @@ import { IDS, byId } from "../core/dom";
 import { TIMINGS } from "../core/timings";
 import { POPUP_CLASSES } from "./popupStyles";
 
-const FRAME_PERMISSIONS = "accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture";
+// What an embedded player needs and nothing more: no clipboard, and a sandbox that runs its scripts
+// in its own origin but never lets it navigate the book or open another window.
+const FRAME_PERMISSIONS = "accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture";
+const FRAME_SANDBOX = "allow-scripts allow-same-origin";
+
+/** Schemes a video file may come from: the book's own folder, or the web. */
+const VIDEO_SCHEMES = new Set(["http:", "https:", "file:"]);
+
+/**
+ * The player for an address: a video file in a video player, a web page only from https in a
+ * sandboxed frame. Anything else (a script address, a page of the book's own origin, data) gets a
+ * player with no source, which shows as a video that cannot play.
+ */
+function playerFor(address: string): HTMLVideoElement | HTMLIFrameElement {
+  let url: URL | null = null;
+  try {
+    url = new URL(address, document.baseURI);
+  } catch {
+    /* no address at all */
+  }
+  if (address.toLowerCase().endsWith(".mp4"))
+    return videoPlayer(url && VIDEO_SCHEMES.has(url.protocol) ? address : null);
+  if (url?.protocol === "https:") return embeddedFrame(url.href);
+  return videoPlayer(null);
+}
 
 export function openVideoModal(videoUrl: string): void {
   byId(IDS.videoWindow)?.remove();
 
   const layer = darkLayer(IDS.videoWindow);
-  const player = videoUrl.toLowerCase().endsWith(".mp4") ? videoPlayer(videoUrl) : embeddedFrame(videoUrl);
+  const player = playerFor(videoUrl);
   player.className = POPUP_CLASSES.windowPlayer;
 
   // The holder lets presses beside the player through to the dark layer.
@@ -58,9 +82,9 @@ function darkLayer(id: string): HTMLDivElement {
   return layer;
 }
 
-function videoPlayer(src: string): HTMLVideoElement {
+function videoPlayer(src: string | null): HTMLVideoElement {
   const video = document.createElement("video");
-  video.src = src;
+  if (src !== null) video.src = src;
   video.controls = true;
   video.autoplay = true;
   video.playsInline = true;
@@ -70,6 +94,7 @@ function videoPlayer(src: string): HTMLVideoElement {
 
 function embeddedFrame(src: string): HTMLIFrameElement {
   const frame = document.createElement("iframe");
+  frame.setAttribute("sandbox", FRAME_SANDBOX);
   frame.src = src;
   frame.style.border = "none";
   frame.allowFullscreen = true;
