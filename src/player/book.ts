@@ -134,13 +134,17 @@ export class Book {
   open(page: number): Promise<void> {
     this.shown = spreadOf(page, this.options.pageCount);
     this.placeStatic(this.shown);
-    this.sheets.keepAround(...this.shown);
+    const first = this.shown.map((p) => this.sheets.get(p));
+    for (const sheet of first) sheet.image.fetchPriority = "high";
     this.layout();
     this.events.shown(this.currentPages(), "open");
-    return readyWithin(
-      this.shown.map((p) => this.sheets.get(p)),
-      8000,
-    );
+    const ready = readyWithin(first, 8000);
+    // The neighbours' images are fetched and decoded once the first spread is: before, they would
+    // only compete with it for the connections and the decoder. A turn keeps its own sheets.
+    void ready.then(() => {
+      if (!this.turn) this.sheets.keepAround(...this.shown);
+    });
+    return ready;
   }
 
   // ---- layout -------------------------------------------------------------------------------

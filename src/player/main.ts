@@ -86,6 +86,7 @@ const book = new Book(
 const sheets = new PageSheets(options.imagePath, options.pageCount, book.waiting);
 book.attach(sheets);
 book.shown = spreadOf(start.page, options.pageCount);
+sheets.preload(book.shown);
 window.BookInfo = { getCurrentPages: () => book.currentPages() };
 
 const zoom = new Zoom(book, options);

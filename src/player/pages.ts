@@ -61,6 +61,21 @@ export class PageSheets {
     return this.sheets.get(page);
   }
 
+  /**
+   * Starts fetching pages' images now: an image element starts its fetch only once the running
+   * script has ended, and the first layout still lies before that.
+   */
+  preload(pages: number[]): void {
+    for (const page of pages) {
+      const link = document.createElement("link");
+      link.rel = "preload";
+      link.as = "image";
+      link.fetchPriority = "high";
+      link.href = `${this.imagePath}${pageImageName(page)}`;
+      document.head.append(link);
+    }
+  }
+
   /** Keeps the sheets around the spreads in use, decodes the nearest ones, and drops every other one. */
   keepAround(...pagesInUse: number[]): void {
     const keep = this.around(pagesInUse, KEPT_SPREADS);

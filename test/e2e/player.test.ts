@@ -301,6 +301,41 @@ describe("page turning", () => {
     expect(images.every((i) => i.loaded)).toBe(true);
     expect(reader.opened.errors, reader.opened.logs.join("\n")).toEqual([]);
   });
+
+  it("fetches the opened spread's images first, at high priority, and its neighbours once it is shown", async () => {
+    const opened = await reader.open("mobile/index.html#p=20", { init: `window.__testZoneTable = {};` });
+    await waitForPages(opened.page, [20, 21]);
+    await opened.page.waitForFunction(() => {
+      const pages = document.querySelectorAll<HTMLImageElement>("img[data-page]");
+      return pages.length === 10 && [...pages].every((i) => i.complete);
+    });
+    const fetched = await opened.page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [
+        /(\d+)\.jpg$/.exec(l.href)?.[1],
+        l.fetchPriority,
+      ]),
+      high: [...document.querySelectorAll<HTMLImageElement>("img[data-page]")]
+        .filter((i) => i.fetchPriority === "high")
+        .map((i) => i.dataset.page),
+      // Each page image asked for: when it was asked for, and when it had arrived.
+      requests: (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).flatMap((e) => {
+        const page = /files\/mobile\/(\d+)\.jpg$/.exec(e.name)?.[1];
+        return page ? [{ page, start: e.startTime, end: e.responseEnd }] : [];
+      }),
+    }));
+    expect(fetched.preloaded).toEqual([
+      ["20", "high"],
+      ["21", "high"],
+    ]);
+    expect(fetched.high.sort()).toEqual(["20", "21"]);
+    const first = fetched.requests.filter((r) => r.page === "20" || r.page === "21");
+    const neighbours = fetched.requests.filter((r) => !first.includes(r));
+    expect(neighbours.map((r) => Number(r.page)).sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 22, 23, 24, 25]);
+    // Asked for only once the opened spread had arrived (and been decoded).
+    const arrived = Math.max(...first.map((r) => r.end));
+    expect(neighbours.filter((r) => r.start < arrived)).toEqual([]);
+    expect(opened.errors, opened.logs.join("\n")).toEqual([]);
+  });
 });
 
 describe("zoom", () => {
