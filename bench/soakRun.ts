@@ -434,8 +434,9 @@ async function checkpoint(run: Run, cdp: CDPSession, started: number): Promise<C
 }
 
 /** Runs the soak for `minutes` on a reader's browser and prints its figures. */
-export async function runSoak(reader: Reader, minutes: number): Promise<SoakResult> {
-  const random = seededRandom();
+/** Runs the soak for `minutes`, in the order of `seed` (by default FUZZ_SEED's, else a fresh one). */
+export async function runSoak(reader: Reader, minutes: number, seed?: number): Promise<SoakResult> {
+  const random = seededRandom(seed);
   console.log(`soak: ${minutes} min, FUZZ_SEED=${random.seed}`);
   const { page, context, errors } = await reader.open("mobile/index.html#p=1", {
     viewport: { width: 1600, height: 1000 },
