@@ -17,10 +17,12 @@ export async function freePoint(page: Page, id: string): Promise<Point | null> {
     const shares = [0.5];
     for (let d = 0.05; d < 0.47; d += 0.05) shares.push(0.5 - d, 0.5 + d);
     shares.push(0.04, 0.96);
+    // Whole pixels: a touch is hit-tested at the whole pixel, so a point a fraction past a
+    // neighbour's edge would land on the neighbour.
     for (const fy of shares) {
       for (const fx of shares) {
-        const x = r.left + r.width * fx;
-        const y = r.top + r.height * fy;
+        const x = Math.round(r.left + r.width * fx);
+        const y = Math.round(r.top + r.height * fy);
         const hit = document.elementFromPoint(x, y);
         if (hit && (hit === el || el.contains(hit))) return { x, y };
       }
