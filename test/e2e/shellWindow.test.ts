@@ -80,6 +80,27 @@ async function startShell(kiosk: boolean, page: number): Promise<Run> {
   };
 }
 
+type ShellRun = Awaited<ReturnType<typeof startShell>>;
+
+/** Runs `body` against a shell started on `page`, then stops the shell and expects a clean end. */
+async function withShell(kiosk: boolean, page: number, body: (run: ShellRun) => Promise<void>): Promise<void> {
+  const run = await startShell(kiosk, page);
+  try {
+    await body(run);
+  } finally {
+    run.stop.abort();
+    expect(await run.done).toBe(0);
+  }
+}
+
+/** Drops the driver's connection, connects again and waits for the book to show `pages`. */
+async function bookBackAt(run: ShellRun, browser: Browser, pages: number[]): Promise<{ browser: Browser; book: Page }> {
+  await browser.close();
+  const again = await run.connect();
+  await expect.poll(() => shownPages(again.book), { timeout: 20_000 }).toEqual(pages);
+  return again;
+}
+
 const shownPages = (book: Page) =>
   book.evaluate(() => (window.BookInfo ? window.BookInfo.getCurrentPages() : [])).catch(() => []);
 
@@ -97,9 +118,8 @@ async function killRenderers(browser: Browser): Promise<number> {
 describe("the shell's window", () => {
   it(
     "brings a killed book back at the page it showed, and a hung one too",
-    async () => {
-      const run = await startShell(false, 12);
-      try {
+    () =>
+      withShell(false, 12, async (run) => {
         let { browser, book } = await run.connect();
         await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([12, 13]);
         await book.keyboard.press("ArrowRight");
@@ -110,9 +130,7 @@ describe("the shell's window", () => {
         await expect
           .poll(() => run.lines.join("\n"), { timeout: 10_000 })
           .toContain("crashed; opening it again at page 14");
-        await browser.close();
-        ({ browser, book } = await run.connect());
-        await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([14, 15]);
+        ({ browser, book } = await bookBackAt(run, browser, [14, 15]));
 
         // A page that never yields its thread: the shell gets no answer, ends it and opens it again.
         await book.keyboard.press("ArrowRight");
@@ -125,23 +143,16 @@ describe("the shell's window", () => {
           .catch(() => {});
         await expect.poll(() => run.lines.join("\n"), { timeout: 20_000 }).toContain("stopped answering");
         await expect.poll(() => run.lines.join("\n"), { timeout: 10_000 }).toContain("opening it again at page 16");
+        ({ browser, book } = await bookBackAt(run, browser, [16, 17]));
         await browser.close();
-        ({ browser, book } = await run.connect());
-        await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([16, 17]);
-        await browser.close();
-      } finally {
-        run.stop.abort();
-        expect(await run.done).toBe(0);
-      }
-    },
+      }),
     RUN_TIMEOUT_MS,
   );
 
   it(
     "in kiosk mode opens no other window: a web address shows a short notice instead",
-    async () => {
-      const run = await startShell(true, 54);
-      try {
+    () =>
+      withShell(true, 54, async (run) => {
         const { browser, book } = await run.connect();
         await expect.poll(() => shownPages(book), { timeout: 20_000 }).toEqual([54]);
         const pageTargets = async () => {
@@ -165,11 +176,7 @@ describe("the shell's window", () => {
         await expect.poll(() => book.locator("#kiosk-notice").textContent()).toBe(KIOSK_NOTICE);
         await expect.poll(pageTargets).toBe(1);
         await browser.close();
-      } finally {
-        run.stop.abort();
-        expect(await run.done).toBe(0);
-      }
-    },
+      }),
     RUN_TIMEOUT_MS,
   );
 
