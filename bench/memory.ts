@@ -21,6 +21,7 @@ import {
   withoutInteractionLayer,
 } from "./common";
 import type { Reader } from "../test/support/fixture";
+import { paintedPixels } from "../test/support/drawingHelpers";
 import { waitForPass } from "../test/support/interactionHelpers";
 import { setPaintMode, strokeAcross } from "../test/support/proofHelpers";
 
@@ -31,23 +32,12 @@ const AT_COVER_MS = 3000;
 
 const SPREADS = 28;
 
-/** Pixels of the drawing surface that are not transparent: proof that the strokes draw. */
-const painted = (page: Page) =>
-  page.$eval("#drawing-canvas", (c) => {
-    const data = (c as HTMLCanvasElement)
-      .getContext("2d")!
-      .getImageData(0, 0, (c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height).data;
-    let n = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) n++;
-    return n;
-  });
-
 let paintedOnLastSpread = 0;
 
 async function tour(page: Page, key: "ArrowRight" | "ArrowLeft"): Promise<void> {
   for (let i = 0; i < SPREADS; i++) {
     await strokeAcross(page, i);
-    paintedOnLastSpread = await painted(page);
+    paintedOnLastSpread = await paintedPixels(page);
     if (i === SPREADS - 1) break;
     const before = await shownKey(page);
     await page.keyboard.press(key);
