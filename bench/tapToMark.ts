@@ -4,7 +4,9 @@
 // whether the zone's mark shows in the first frame drawn after the delivery, and the time from the
 // delivery to the end of the frame that shows it (a task posted from that animation frame). Taps
 // on a page with nothing on it, in the same browser, give its delivery: the floor the book is held
-// against. The taps on the book start once the toggle button's pulses after start-up are over.
+// against. Like that page, the book is at rest at each tap: the toggle button's pulses after
+// start-up and the previous mark's animation are over, since while anything animates the browser
+// draws a frame at every refresh and a touch waits for the frame in progress.
 // Goals: delivery within 5 ms of the trivial page's, the mark in the first frame after it.
 import type { Page } from "playwright-core";
 import { figure, median, percentile, withReader } from "./common";
@@ -84,13 +86,14 @@ await withReader(async (reader) => {
 
   const { page, errors } = await reader.open("mobile/index.html#p=53", { hasTouch: true, init: watchMarks });
   await waitForPass(page);
-  // The painting toolbar's toggle button pulses a few times after start-up: the taps come once it rests.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const atRest = () => page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   const taps: Tap[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const id of await openZones(page)) {
       const point = await freePoint(page, id);
       if (!point) continue;
+      await atRest();
+      await page.waitForTimeout(BETWEEN_TAPS_MS);
       const watched = page.evaluate(
         (z) => (window as unknown as { __watchMark(id: string): Promise<Tap | null> }).__watchMark(z),
         id,
@@ -98,7 +101,6 @@ await withReader(async (reader) => {
       await page.touchscreen.tap(point.x, point.y);
       const tap = await Promise.race([watched, page.waitForTimeout(2000).then(() => null)]);
       if (tap) taps.push(tap);
-      await page.waitForTimeout(BETWEEN_TAPS_MS);
     }
     // Until the toolbar is there, a reload starts the spread over as well.
     await resetWithToolbar(page, { anyLayout: true }).catch(() => page.reload());
