@@ -60,3 +60,24 @@ export const FLOATING_PANEL_ROOM = 230;
 export function hasFloatingPanel(width: number, maxTouchPoints: number): boolean {
   return width >= FLOATING_PANEL_MIN_WIDTH && maxTouchPoints === 0;
 }
+
+/** Performance mark the player sets once the first spread's images have loaded and are shown. */
+export const FIRST_SPREAD_MARK = "flip:first-spread";
+
+/**
+ * Runs `run` once the frame that shows the player's first spread has been drawn, or at once on a
+ * page without the player: work done before it would only hold that frame back.
+ */
+export function afterFirstSpread(run: () => void): void {
+  if (!window.BookInfo) return run();
+  const drawn = (): void => {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  };
+  if (performance.getEntriesByName(FIRST_SPREAD_MARK).length > 0) return drawn();
+  const watch = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(FIRST_SPREAD_MARK).length === 0) return;
+    watch.disconnect();
+    drawn();
+  });
+  watch.observe({ type: "mark" });
+}

@@ -16,6 +16,7 @@ import { installAuthoring, toggleDebugMode } from "./authoring/debugMode";
 import { ZoneType, type ChoiceOption, type InteractionZone, type ZoneTable } from "./core/types";
 import { level } from "./core/layers";
 import { TIMINGS } from "./core/timings";
+import { afterFirstSpread } from "../contract/window";
 
 const SVG_NS = "http://www.w3.org/2000/svg";
 const MOBILE_AGENT = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
@@ -137,5 +138,7 @@ injectShakeStyle();
 installAuthoring();
 
 window.InteractionController = { init, toggleDebugMode };
-if (window.DocLib && typeof window.DocLib.ready === "function") window.DocLib.ready(init);
-else window.onload = init;
+// The book comes first: the layer's elements appear in their places in the frame after it.
+const start = () => afterFirstSpread(init);
+if (window.DocLib && typeof window.DocLib.ready === "function") window.DocLib.ready(start);
+else window.onload = start;

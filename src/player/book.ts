@@ -21,7 +21,7 @@ import {
 } from "./geometry";
 import { Leaf } from "./leaf";
 import type { PlayerOptions } from "./options";
-import { readyWithin, type PageSheets, type Sheet } from "./pages";
+import { loadedWithin, readyWithin, type PageSheets, type Sheet } from "./pages";
 import { clampPage, spreadOf } from "./startPage";
 
 /** Room kept free below the book for the toolbar, in window pixels. */
@@ -135,10 +135,15 @@ export class Book {
     this.shown = spreadOf(page, this.options.pageCount);
     this.placeStatic(this.shown);
     const first = this.shown.map((p) => this.sheets.get(p));
-    for (const sheet of first) sheet.image.fetchPriority = "high";
+    for (const sheet of first) {
+      sheet.image.fetchPriority = "high";
+      // Shown once loaded: the frame that first paints them then waits for their decoding, so
+      // the spread appears whole, and no separate decode of their full size comes before it.
+      sheet.image.decoding = "sync";
+    }
     this.layout();
     this.events.shown(this.currentPages(), "open");
-    const ready = readyWithin(first, 8000);
+    const ready = loadedWithin(first, 8000);
     // The neighbours' images are fetched and decoded once the first spread is: before, they would
     // only compete with it for the connections and the decoder. A turn keeps its own sheets.
     void ready.then(() => {

@@ -1,5 +1,5 @@
 // The loading screen shown while the first spread's images load, in the loading settings' looks.
-// It goes at once when they are decoded, without a fade: the spread is what the reader came for.
+// It goes at once when they have loaded, without a fade: the spread is what the reader came for.
 import { IDS, el } from "./dom";
 import type { PlayerOptions } from "./options";
 

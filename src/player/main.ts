@@ -14,9 +14,7 @@ import { LAST_PAGE_KEY, chooseStartPage, spreadOf } from "./startPage";
 import { Toolbar } from "./toolbar";
 import { TurnGesture } from "./turnGesture";
 import { Zoom } from "./zoom";
-
-/** Performance mark set when the first spread's images are decoded and shown (read by the benchmarks). */
-const FIRST_SPREAD_MARK = "flip:first-spread";
+import { FIRST_SPREAD_MARK } from "../contract/window";
 
 const options = readOptions();
 

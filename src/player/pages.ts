@@ -24,6 +24,8 @@ export interface Sheet {
    * first call starts the decoding.
    */
   ready(): Promise<void>;
+  /** Settles once the image is loaded (or has failed), without decoding it. */
+  loaded(): Promise<void>;
 }
 
 type Decorator = (sheet: Sheet) => void;
@@ -66,13 +68,17 @@ export class PageSheets {
    * script has ended, and the first layout still lies before that.
    */
   preload(pages: number[]): void {
+    const asked = new Set(
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]'), (l) => l.href),
+    );
     for (const page of pages) {
       const link = document.createElement("link");
       link.rel = "preload";
       link.as = "image";
       link.fetchPriority = "high";
       link.href = `${this.imagePath}${pageImageName(page)}`;
-      document.head.append(link);
+      // The reader page may have asked for the start spread already.
+      if (!asked.has(link.href)) document.head.append(link);
     }
   }
 
@@ -121,14 +127,22 @@ export class PageSheets {
     // decode() waits for the image to load, and fails for a missing one.
     let decoded: Promise<void> | null = null;
     const ready = () => (decoded ??= image.decode().catch(() => {}));
-    return { page, root, image, ready };
+    const arrived = new Promise<void>((resolve) => {
+      image.addEventListener("load", () => resolve(), { once: true });
+      image.addEventListener("error", () => resolve(), { once: true });
+    });
+    const loaded = () => (image.complete ? Promise.resolve() : arrived);
+    return { page, root, image, ready, loaded };
   }
 }
 
-/** Waits for sheets to be ready, but never longer than a limit: a slow page must not stall the book. */
-export function readyWithin(sheets: Sheet[], ms: number): Promise<void> {
-  return Promise.race([
-    Promise.all(sheets.map((s) => s.ready())).then(() => {}),
-    new Promise<void>((r) => setTimeout(r, ms)),
-  ]);
+/** Waits for every sheet's `step`, but never longer than a limit: a slow page must not stall the book. */
+function within(sheets: Sheet[], step: (sheet: Sheet) => Promise<void>, ms: number): Promise<void> {
+  return Promise.race([Promise.all(sheets.map(step)).then(() => {}), new Promise<void>((r) => setTimeout(r, ms))]);
 }
+
+/** Waits for sheets to be loaded and decoded, within a limit. */
+export const readyWithin = (sheets: Sheet[], ms: number): Promise<void> => within(sheets, (s) => s.ready(), ms);
+
+/** Waits for sheets to be loaded, within a limit. */
+export const loadedWithin = (sheets: Sheet[], ms: number): Promise<void> => within(sheets, (s) => s.loaded(), ms);

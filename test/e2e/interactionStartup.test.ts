@@ -52,7 +52,9 @@ describe("start-up", () => {
       new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__shifts.push(e.value); })
         .observe({ type: "layout-shift", buffered: true });`;
       const { page, errors } = await openBook(reader, 12, { ...options, init: shifts });
-      await page.waitForFunction(() => !document.getElementById("flip-loading"));
+      await page.waitForFunction(
+        () => !document.getElementById("flip-loading") && !!document.getElementById("painting-toolbar"),
+      );
       // A slide of the toolbar or a late placement of the surface would show as a shift by now.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);

@@ -310,7 +310,7 @@ describe("page turning", () => {
       return pages.length === 10 && [...pages].every((i) => i.complete);
     });
     const fetched = await opened.page.evaluate(() => ({
-      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((l) => [
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => [
         /(\d+)\.jpg$/.exec(l.href)?.[1],
         l.fetchPriority,
       ]),
@@ -331,7 +331,7 @@ describe("page turning", () => {
     const first = fetched.requests.filter((r) => r.page === "20" || r.page === "21");
     const neighbours = fetched.requests.filter((r) => !first.includes(r));
     expect(neighbours.map((r) => Number(r.page)).sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 22, 23, 24, 25]);
-    // Asked for only once the opened spread had arrived (and been decoded).
+    // Asked for only once the opened spread had arrived.
     const arrived = Math.max(...first.map((r) => r.end));
     expect(neighbours.filter((r) => r.start < arrived)).toEqual([]);
     expect(opened.errors, opened.logs.join("\n")).toEqual([]);
