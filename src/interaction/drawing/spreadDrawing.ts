@@ -68,6 +68,11 @@ export class SpreadDrawing {
     return bitmap;
   }
 
+  /** Whether there is anything to show now: pixels in hand, not only (or not even) a PNG. */
+  hasPixels(): boolean {
+    return (this.bitmap ?? this.image) !== null;
+  }
+
   /** Paints the drawing over the whole of a cleared surface. */
   paintOnto(ctx: CanvasRenderingContext2D): void {
     const pixels = this.bitmap ?? this.image;
@@ -181,6 +186,13 @@ export function showDrawing(drawing: SpreadDrawing, surface: HTMLCanvasElement):
   redrawSurface(surface);
 }
 
+/**
+ * Surfaces that have been painted on since they were last sized. One that has not is left
+ * untouched while there is nothing to show: a canvas takes its bitmap only at its first drawing,
+ * and a spread's worth of device pixels is megabytes held for nothing.
+ */
+const painted = new WeakSet<HTMLCanvasElement>();
+
 /** Clears the shown spread's drawing. */
 export function clearDrawing(surface: HTMLCanvasElement): void {
   current.clear();
@@ -197,8 +209,10 @@ export interface SurfaceArea {
 
 /** Shows the drawing on the surface again, all of it or only `area`. */
 export function redrawSurface(surface: HTMLCanvasElement, area?: SurfaceArea): void {
+  if (!current.hasPixels() && !painted.has(surface)) return;
   const ctx = surface.getContext("2d");
   if (!ctx) return;
+  painted.add(surface);
   const { x, y, width, height } = area ?? { x: 0, y: 0, width: surface.width, height: surface.height };
   ctx.save();
   ctx.beginPath();
@@ -220,5 +234,6 @@ export function fitSurface(surface: HTMLCanvasElement, box: { width: number; hei
   if (surface.width === width && surface.height === height) return;
   surface.width = width;
   surface.height = height;
+  painted.delete(surface);
   redrawSurface(surface);
 }
