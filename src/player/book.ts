@@ -317,6 +317,8 @@ export class Book {
     this.putInSlot(staticSlot, sheets.staticSide?.page);
     this.putInSlot(underSlot, sheets.under?.page);
     this.leaf.load(sheets.front, sheets.back);
+    // The page on the leaf's far side shows once the leaf stands upright; it decodes meanwhile.
+    void (direction === 1 ? sheets.back : sheets.front)?.ready();
     this.turn = { from, to, direction, progress: 0, phase, frame: 0, sheets };
     this.leftCast.style.opacity = this.rightCast.style.opacity = "0";
     this.hint(null);
@@ -398,8 +400,8 @@ export class Book {
     this.events.beforeTurn();
     if (!this.beginTurn(target, "settling")) return;
     const t = this.turn!;
-    const incoming = [t.sheets.back, t.sheets.under, t.sheets.front].filter((s): s is Sheet => s !== undefined);
-    await readyWithin(incoming, 1500);
+    // The page uncovered at once is waited for; the one on the leaf's far side has half a turn.
+    if (t.sheets.under) await readyWithin([t.sheets.under], 1500);
     if (this.turn === t) await this.release(true);
   }
 

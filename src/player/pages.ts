@@ -9,11 +9,6 @@ import { pageImageName } from "../contract/window";
 
 /** How many spreads on each side of the shown one are kept, their images fetched. */
 const KEPT_SPREADS = 2;
-/**
- * How many of them are decoded ahead as well: the ones a turn can bring next. A decoded page
- * holds its 7.5 MB until it leaves the document; one further away is decoded once it comes near.
- */
-const DECODED_SPREADS = 1;
 
 export interface Sheet {
   page: number;
@@ -95,7 +90,26 @@ export class PageSheets {
       const sheet = this.get(page);
       if (!sheet.root.parentElement) this.waiting.append(sheet.root);
     }
-    for (const page of this.around(pagesInUse, DECODED_SPREADS)) void this.get(page).ready();
+    for (const page of this.uncoveredBeside(pagesInUse)) void this.get(page).ready();
+  }
+
+  /**
+   * Of each spread beside the ones in use, the page a turn to it uncovers at once: the next
+   * spread's right page, the previous one's left. The spread's other page rides on the back of
+   * the turning leaf and shows only once the leaf stands upright, so it is decoded as the turn
+   * begins; the pages in use were decoded by their painting. Each decoded page holds 7.5 MB.
+   */
+  private uncoveredBeside(pagesInUse: number[]): Set<number> {
+    const pages = new Set<number>();
+    for (const page of pagesInUse) {
+      const index = spreadIndexOf(page, this.pageCount);
+      const next = this.spreads[index + 1];
+      const previous = this.spreads[index - 1];
+      if (next?.length === 2) pages.add(next[1]);
+      if (previous?.length === 2) pages.add(previous[0]);
+    }
+    for (const page of pagesInUse) pages.delete(page);
+    return pages;
   }
 
   /** The pages of the spreads within `reach` spreads of the pages in use. */

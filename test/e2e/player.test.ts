@@ -336,6 +336,36 @@ describe("page turning", () => {
     expect(neighbours.filter((r) => r.start < arrived)).toEqual([]);
     expect(opened.errors, opened.logs.join("\n")).toEqual([]);
   });
+  it("decodes ahead only the page a turn uncovers at once; the leaf's far side is decoded before it comes into view", async () => {
+    // Notes when each page's own decoding ended, and when the leaf's back face first showed.
+    const watch = `window.__decoded = {};
+      const decode = HTMLImageElement.prototype.decode;
+      HTMLImageElement.prototype.decode = function () {
+        const page = this.dataset.page;
+        return decode.call(this).then((v) => { if (page) window.__decoded[page] ??= performance.now(); return v; });
+      };
+      window.__backShown = NaN;
+      const look = () => {
+        const back = document.querySelector(".flip-leaf:not([hidden]) .flip-leaf-back");
+        if (Number.isNaN(window.__backShown) && back && getComputedStyle(back).display !== "none") window.__backShown = performance.now();
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);`;
+    const opened = await reader.open("mobile/index.html#p=2", { init: `window.__testZoneTable = {};${watch}` });
+    const watched = () =>
+      opened.page.evaluate(() => {
+        const w = window as unknown as { __decoded: Record<string, number>; __backShown: number };
+        return { decoded: w.__decoded, backShown: w.__backShown };
+      });
+    await waitForPages(opened.page, [2, 3]);
+    // Beside 2-3: page 5, which a turn onwards uncovers; page 4 rides on the leaf's back.
+    await expect.poll(async () => Object.keys((await watched()).decoded).sort()).toEqual(["5"]);
+    await opened.page.keyboard.press("ArrowRight");
+    await waitForPages(opened.page, [4, 5]);
+    const { decoded, backShown } = await watched();
+    expect(decoded["4"]).toBeLessThan(backShown);
+    expect(opened.errors, opened.logs.join("\n")).toEqual([]);
+  });
 });
 
 describe("zoom", () => {
