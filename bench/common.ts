@@ -1,17 +1,32 @@
 // Shared set-up of the benchmarks: the built reader served on loopback (with the test stand-ins
-// where the book's pictures are not committed yet) and a headless Chromium.
-import { readFileSync } from "node:fs";
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+// where the book's pictures are not committed yet) and a headless Chromium; beside it, in the same
+// browser, the player alone as a control.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import setup from "../test/support/globalSetup";
-import { startReader, type Reader } from "../test/support/fixture";
+import { appFolder, startReader, type Reader } from "../test/support/fixture";
 
-export async function withReader(run: (reader: Reader) => Promise<void>): Promise<void> {
+/**
+ * Runs a benchmark with the reader as shipped and the player alone: a copy of the application
+ * folder whose interaction layer script is empty, served by a server of its own in the same
+ * browser. (Blocking the script by request interception instead would slow every request of the
+ * control.)
+ */
+export async function withReader(run: (reader: Reader, alone: Reader) => Promise<void>): Promise<void> {
   const teardown = await setup();
+  const copy = mkdtempSync(path.join(os.tmpdir(), "selvora-player-alone-"));
+  cpSync(appFolder(), copy, { recursive: true });
+  writeFileSync(path.join(copy, "mobile/javascript/interaction_controller.js"), "");
   const reader = await startReader();
+  const alone = await startReader(copy, reader.browser);
   try {
-    await run(reader);
+    await run(reader, alone);
   } finally {
+    await alone.close();
     await reader.close();
+    rmSync(copy, { recursive: true, force: true });
     await teardown();
   }
 }
@@ -53,13 +68,6 @@ export function figure(name: string, value: number, unit: string, budget?: Budge
       : value.toFixed(2);
   const verdict = budget ? `  (goal ${goalText(budget, unit)}: ${meets(value, budget) ? "met" : "not met"})` : "";
   console.log(`${name}: ${[shown, unit].filter(Boolean).join(" ")}${verdict}`);
-}
-
-/** Serves the reader without the interaction layer's script: the player alone, as a control. */
-export async function withoutInteractionLayer(context: BrowserContext): Promise<void> {
-  await context.route("**/javascript/interaction_controller.js", (route) =>
-    route.fulfill({ contentType: "text/javascript", body: "" }),
-  );
 }
 
 /** The two controls and the reader as shipped, by the name the figures print. */

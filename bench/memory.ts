@@ -18,7 +18,6 @@ import {
   shownKey,
   waitForTurn,
   withReader,
-  withoutInteractionLayer,
 } from "./common";
 import type { Reader } from "../test/support/fixture";
 import { paintedPixels } from "../test/support/drawingHelpers";
@@ -49,12 +48,9 @@ async function tour(page: Page, key: "ArrowRight" | "ArrowLeft"): Promise<void> 
 const nodes = (page: Page) => page.evaluate(() => document.getElementsByTagName("*").length);
 
 /** The footprint of a fresh renderer a few seconds after it opened the cover. */
-async function atCover(reader: Reader, shipped: boolean): Promise<number> {
+async function atCover(reader: Reader): Promise<number> {
   const before = await rendererPids(reader.browser);
-  const { page, context } = await reader.open("mobile/index.html#p=1", {
-    viewport: { width: 1600, height: 1000 },
-    prepare: shipped ? undefined : withoutInteractionLayer,
-  });
+  const { page, context } = await reader.open("mobile/index.html#p=1", { viewport: { width: 1600, height: 1000 } });
   try {
     await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0);
     await page.waitForTimeout(AT_COVER_MS);
@@ -65,11 +61,11 @@ async function atCover(reader: Reader, shipped: boolean): Promise<number> {
   }
 }
 
-await withReader(async (reader) => {
+await withReader(async (reader, playerAlone) => {
   const covers = { shipped: [] as number[], alone: [] as number[] };
   for (let i = 0; i < COVER_OPENS; i++) {
-    covers.shipped.push(await atCover(reader, true));
-    covers.alone.push(await atCover(reader, false));
+    covers.shipped.push(await atCover(reader));
+    covers.alone.push(await atCover(playerAlone));
   }
   const alone = median(covers.alone);
   const shipped = median(covers.shipped);

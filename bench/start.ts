@@ -6,7 +6,7 @@
 // Goals: spread fully visible within 200 ms, layout shift 0; the design's budget: under 1 s to the
 // spread with its zones.
 import type { Browser } from "playwright-core";
-import { ALONE, SHIPPED, figure, median, withReader, withoutInteractionLayer } from "./common";
+import { ALONE, SHIPPED, figure, median, withReader } from "./common";
 import { differingShare, recordFrames } from "./screens";
 
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 7);
@@ -47,10 +47,9 @@ interface Open {
   shift: number;
 }
 
-async function coldOpen(browser: Browser, url: string, shipped: boolean): Promise<Open> {
+async function coldOpen(browser: Browser, url: string): Promise<Open> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    if (!shipped) await withoutInteractionLayer(context);
     await context.addInitScript(WATCH_START);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -110,14 +109,17 @@ async function coldOpen(browser: Browser, url: string, shipped: boolean): Promis
 const recordFramesAt = (cdp: Parameters<typeof recordFrames>[0]) =>
   recordFrames(cdp, { maxWidth: VIEWPORT.width * SCALE, maxHeight: VIEWPORT.height * SCALE });
 
-await withReader(async (reader) => {
-  const url = `${reader.server.url}mobile/index.html#p=12`;
+await withReader(async (reader, alone) => {
+  // The two are opened by turns, so that a busy moment of the machine falls on both alike.
+  const opens = { shipped: [] as Open[], alone: [] as Open[] };
+  for (let i = 0; i < RUNS; i++) {
+    opens.shipped.push(await coldOpen(reader.browser, `${reader.server.url}mobile/index.html#p=12`));
+    opens.alone.push(await coldOpen(reader.browser, `${alone.server.url}mobile/index.html#p=12`));
+  }
   for (const shipped of [true, false]) {
-    const opens: Open[] = [];
-    for (let i = 0; i < RUNS; i++) opens.push(await coldOpen(reader.browser, url, shipped));
+    const of = (key: keyof Open) => median((shipped ? opens.shipped : opens.alone).map((o) => o[key]));
+    const worst = (key: keyof Open) => Math.max(...(shipped ? opens.shipped : opens.alone).map((o) => o[key]));
     const name = `start, ${shipped ? SHIPPED : ALONE}`;
-    const of = (key: keyof Open) => median(opens.map((o) => o[key]));
-    const worst = (key: keyof Open) => Math.max(...opens.map((o) => o[key]));
     figure(`${name}: first spread decoded, median of ${RUNS} cold opens`, of("decoded"), "ms");
     figure(`${name}: spread fully visible (screencast)`, of("visible"), "ms", shipped ? { atMost: 200 } : undefined);
     figure(`${name}: spread fully visible, slowest open`, worst("visible"), "ms");

@@ -7,7 +7,7 @@
 // Goal: no frame over 20 ms in any turn, at 60 picture updates a second.
 import type { Page } from "playwright-core";
 import type { Reader } from "../test/support/fixture";
-import { ALONE, SHIPPED, figure, percentile, withReader, withoutInteractionLayer } from "./common";
+import { ALONE, SHIPPED, figure, percentile, withReader } from "./common";
 import { pageEdgePoint } from "../test/support/interactionHelpers";
 import { afterPageTimers, OVERLAY_SETTLE_MS } from "../test/support/timings";
 
@@ -101,10 +101,7 @@ function report(label: string, frames: number[], over: string, goals: boolean): 
 }
 
 async function turnFrames(reader: Reader, size: (typeof SIZES)[number], shipped: boolean): Promise<void> {
-  const { page, context } = await reader.open("mobile/index.html#p=2", {
-    viewport: size,
-    prepare: shipped ? undefined : withoutInteractionLayer,
-  });
+  const { page, context } = await reader.open("mobile/index.html#p=2", { viewport: size });
   const name = `turn ${size.width}×${size.height}, ${shipped ? SHIPPED : ALONE}`;
   await page.waitForFunction(() => performance.getEntriesByName("flip:first-spread").length > 0);
   await afterPageTimers(page, OVERLAY_SETTLE_MS);
@@ -130,9 +127,9 @@ async function turnFrames(reader: Reader, size: (typeof SIZES)[number], shipped:
   await context.close();
 }
 
-await withReader(async (reader) => {
+await withReader(async (reader, alone) => {
   for (const size of SIZES) {
     await turnFrames(reader, size, true);
-    await turnFrames(reader, size, false);
+    await turnFrames(alone, size, false);
   }
 });

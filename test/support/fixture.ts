@@ -46,8 +46,9 @@ export interface OpenedPage {
   logs: string[];
 }
 
-export async function startReader(folder = appFolder()): Promise<Reader> {
-  const [server, browser] = await Promise.all([serveApp(folder), launchBrowser()]);
+/** Serves a folder and opens pages from it, in a browser of its own or in `shared` (left open at close). */
+export async function startReader(folder = appFolder(), shared?: Browser): Promise<Reader> {
+  const [server, browser] = await Promise.all([serveApp(folder), shared ?? launchBrowser()]);
   const contexts: BrowserContext[] = [];
   return {
     browser,
@@ -74,7 +75,7 @@ export async function startReader(folder = appFolder()): Promise<Reader> {
     },
     async close() {
       await Promise.all(contexts.map((c) => c.close().catch(() => {})));
-      await browser.close();
+      if (!shared) await browser.close();
       await server.close();
     },
   };
