@@ -117,8 +117,9 @@ await withReader(async (reader, alone) => {
     opens.alone.push(await coldOpen(reader.browser, `${alone.server.url}mobile/index.html#p=12`));
   }
   for (const shipped of [true, false]) {
-    const of = (key: keyof Open) => median((shipped ? opens.shipped : opens.alone).map((o) => o[key]));
-    const worst = (key: keyof Open) => Math.max(...(shipped ? opens.shipped : opens.alone).map((o) => o[key]));
+    const list = shipped ? opens.shipped : opens.alone;
+    const of = (key: keyof Open) => median(list.map((o) => o[key]));
+    const worst = (key: keyof Open) => Math.max(...list.map((o) => o[key]));
     const name = `start, ${shipped ? SHIPPED : ALONE}`;
     figure(`${name}: first spread decoded, median of ${RUNS} cold opens`, of("decoded"), "ms");
     figure(`${name}: spread fully visible (screencast)`, of("visible"), "ms", shipped ? { atMost: 200 } : undefined);

@@ -141,11 +141,15 @@ export class PageSheets {
     // decode() waits for the image to load, and fails for a missing one.
     let decoded: Promise<void> | null = null;
     const ready = () => (decoded ??= image.decode().catch(() => {}));
-    const arrived = new Promise<void>((resolve) => {
-      image.addEventListener("load", () => resolve(), { once: true });
-      image.addEventListener("error", () => resolve(), { once: true });
-    });
-    const loaded = () => (image.complete ? Promise.resolve() : arrived);
+    // Listened for only when asked: most sheets are never waited for this way.
+    let arrived: Promise<void> | null = null;
+    const loaded = () =>
+      image.complete
+        ? Promise.resolve()
+        : (arrived ??= new Promise<void>((resolve) => {
+            image.addEventListener("load", () => resolve(), { once: true });
+            image.addEventListener("error", () => resolve(), { once: true });
+          }));
     return { page, root, image, ready, loaded };
   }
 }
