@@ -65,16 +65,18 @@ export async function recordFrames(
   cdp: CDPSession,
   size: { maxWidth: number; maxHeight: number },
 ): Promise<{ stop(): Promise<Frame[]> }> {
-  const frames: Frame[] = [];
+  // Frames are decoded only once recording stops: decoding them as they come would hold up this
+  // process, which also serves the book's files, in the very moments being measured.
+  const received: { at: number; data: string }[] = [];
   cdp.on("Page.screencastFrame", (e) => {
     void cdp.send("Page.screencastFrameAck", { sessionId: e.sessionId }).catch(() => {});
-    frames.push({ at: (e.metadata.timestamp ?? 0) * 1000, ...decodePng(Buffer.from(e.data, "base64")) });
+    received.push({ at: (e.metadata.timestamp ?? 0) * 1000, data: e.data });
   });
   await cdp.send("Page.startScreencast", { format: "png", everyNthFrame: 1, ...size });
   return {
     async stop() {
       await cdp.send("Page.stopScreencast").catch(() => {});
-      return frames;
+      return received.map(({ at, data }) => ({ at, ...decodePng(Buffer.from(data, "base64")) }));
     },
   };
 }
