@@ -87,6 +87,23 @@ describe("overlay placement", () => {
     expect(errors).toEqual([]);
   });
 
+  it("a pass over a spread at rest writes nothing into the page", async () => {
+    // 52-53 has the most zones, match points among them; a pass that rewrites what is already
+    // there costs style work and a mutation record for every zone, four times a second.
+    const { page, errors } = await openBook(reader, 52);
+    await waitForPass(page);
+    await page.evaluate(() => {
+      const records: string[] = [];
+      (window as unknown as { __records: string[] }).__records = records;
+      new MutationObserver((list) => {
+        for (const r of list) records.push(`${r.type} ${(r.target as Element).id || (r.target as Element).className}`);
+      }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+    for (let i = 0; i < 3; i++) await waitForPass(page);
+    expect(await page.evaluate(() => (window as unknown as { __records: string[] }).__records)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it("skips controls by name and keeps only boxes of a fifth of the largest", async () => {
     const { page } = await openBook(reader, 12);
     const spread = await spreadBox(page);

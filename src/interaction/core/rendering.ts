@@ -48,14 +48,16 @@ function createZoneElement(zone: InteractionZone): HTMLElement {
 
 // ---- the pass ----
 
+type PercentBox = Pick<InteractionZone, "x" | "y" | "w" | "h">;
+
 // The spread-percent box each element was last given: reading inline styles back costs more
 // than the pass can spend four times a second on every zone.
-const placed = new WeakMap<HTMLElement, string>();
+const placed = new WeakMap<HTMLElement, PercentBox>();
 
 function place(el: HTMLElement, zone: InteractionZone): void {
-  const key = `${zone.x},${zone.y},${zone.w},${zone.h}`;
-  if (placed.get(el) === key) return;
-  placed.set(el, key);
+  const given = placed.get(el);
+  if (given && given.x === zone.x && given.y === zone.y && given.w === zone.w && given.h === zone.h) return;
+  placed.set(el, { x: zone.x, y: zone.y, w: zone.w, h: zone.h });
   setStyles(el, { left: `${zone.x}%`, top: `${zone.y}%`, width: `${zone.w}%`, height: `${zone.h}%` });
 }
 
@@ -68,19 +70,24 @@ const stepGiven = new WeakMap<HTMLElement, number>();
  */
 function overlapSteps(zones: readonly InteractionZone[]): Map<InteractionZone, number> {
   const n = (v: unknown): number => Number(v) || 0;
-  const area = (z: InteractionZone): number => n(z.w) * n(z.h);
-  const overlap = (a: InteractionZone, b: InteractionZone): boolean =>
-    Math.min(n(a.x) + n(a.w), n(b.x) + n(b.w)) > Math.max(n(a.x), n(b.x)) &&
-    Math.min(n(a.y) + n(a.h), n(b.y) + n(b.h)) > Math.max(n(a.y), n(b.y));
-  const largestFirst = [...zones].sort((a, b) => area(b) - area(a));
+  const boxes = zones.map((zone) => {
+    const left = n(zone.x);
+    const top = n(zone.y);
+    const w = n(zone.w);
+    const h = n(zone.h);
+    return { zone, left, top, right: left + w, bottom: top + h, area: w * h, step: 0 };
+  });
+  type Item = (typeof boxes)[number];
+  const overlap = (a: Item, b: Item): boolean =>
+    Math.min(a.right, b.right) > Math.max(a.left, b.left) && Math.min(a.bottom, b.bottom) > Math.max(a.top, b.top);
+  const largestFirst = boxes.sort((a, b) => b.area - a.area);
   const steps = new Map<InteractionZone, number>();
-  largestFirst.forEach((zone, i) => {
-    let step = 0;
+  largestFirst.forEach((item, i) => {
     for (let j = 0; j < i; j++) {
       const larger = largestFirst[j];
-      if (area(larger) > area(zone) && overlap(larger, zone)) step = Math.max(step, (steps.get(larger) ?? 0) + 1);
+      if (larger.area > item.area && overlap(larger, item)) item.step = Math.max(item.step, larger.step + 1);
     }
-    steps.set(zone, step);
+    steps.set(item.zone, item.step);
   });
   return steps;
 }
@@ -146,7 +153,9 @@ export function renderInteractions(pages: string[] = []): void {
       overlay.appendChild(el);
     }
     const kind = zoneKind(zone.type);
-    el.classList.add(CLASSES.centred);
+    // add() rewrites the class attribute even when the word is there: a mutation record for
+    // every zone, four times a second.
+    if (!el.classList.contains(CLASSES.centred)) el.classList.add(CLASSES.centred);
     kind.everyPass?.(zone, el);
     if (picker) kind.pickerPreview?.(zone, el);
     // While authoring holds the zones, their elements may move: place them afresh afterwards.
