@@ -84,3 +84,28 @@ export function setStyles(el: HTMLElement, values: Partial<Record<StyleKey, stri
     if (style[key] !== value) style[key] = value;
   }
 }
+
+// The box each element was last given by setBox. Only the tracking pass and the renderer place
+// these elements, and reading their inline styles back four times a second costs more than
+// comparing four numbers.
+const boxGiven = new WeakMap<HTMLElement, readonly [number, number, number, number]>();
+
+/** Places an element (left, top, width, height in `unit`) unless it holds that box from here already. */
+export function setBox(
+  el: HTMLElement,
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  unit: "px" | "%",
+): void {
+  const given = boxGiven.get(el);
+  if (given && given[0] === left && given[1] === top && given[2] === width && given[3] === height) return;
+  boxGiven.set(el, [left, top, width, height]);
+  setStyles(el, { left: `${left}${unit}`, top: `${top}${unit}`, width: `${width}${unit}`, height: `${height}${unit}` });
+}
+
+/** Makes the next setBox write its box, after something else has moved the element. */
+export function forgetBox(el: HTMLElement): void {
+  boxGiven.delete(el);
+}

@@ -2,7 +2,7 @@
 // spread percent, with the looks of their answers restored when their page comes back.
 import { state } from "./state";
 import { pageInteractions } from "./zoneTable";
-import { setStyles, zoneElement, CLASSES } from "./dom";
+import { forgetBox, setBox, zoneElement, CLASSES } from "./dom";
 import { pagesFromPlayer } from "./scan";
 import type { InteractionZone } from "./types";
 import { answerKey, answers } from "../exercises/answering";
@@ -50,17 +50,6 @@ function createZoneElement(zone: InteractionZone): HTMLElement {
 
 type PercentBox = Pick<InteractionZone, "x" | "y" | "w" | "h">;
 
-// The spread-percent box each element was last given: reading inline styles back costs more
-// than the pass can spend four times a second on every zone.
-const placed = new WeakMap<HTMLElement, PercentBox>();
-
-function place(el: HTMLElement, zone: InteractionZone): void {
-  const given = placed.get(el);
-  if (given && given.x === zone.x && given.y === zone.y && given.w === zone.w && given.h === zone.h) return;
-  placed.set(el, { x: zone.x, y: zone.y, w: zone.w, h: zone.h });
-  setStyles(el, { left: `${zone.x}%`, top: `${zone.y}%`, width: `${zone.w}%`, height: `${zone.h}%` });
-}
-
 const stepGiven = new WeakMap<HTMLElement, number>();
 
 /**
@@ -69,6 +58,23 @@ const stepGiven = new WeakMap<HTMLElement, number>();
  * Zones that overlap no larger one stay at the level, in list order.
  */
 function overlapSteps(zones: readonly InteractionZone[]): Map<InteractionZone, number> {
+  if (lastSteps && sameBoxes(lastSteps.zones, zones)) return lastSteps.steps;
+  const steps = computeOverlapSteps(zones);
+  lastSteps = { zones: zones.map((zone) => ({ zone, x: zone.x, y: zone.y, w: zone.w, h: zone.h })), steps };
+  return steps;
+}
+
+/** The levels of the last pass, with the zones and boxes they were worked out for. */
+let lastSteps: { zones: (PercentBox & { zone: InteractionZone })[]; steps: Map<InteractionZone, number> } | null = null;
+
+const sameBoxes = (before: readonly (PercentBox & { zone: InteractionZone })[], zones: readonly InteractionZone[]) =>
+  before.length === zones.length &&
+  before.every(
+    (b, i) =>
+      b.zone === zones[i] && b.x === zones[i].x && b.y === zones[i].y && b.w === zones[i].w && b.h === zones[i].h,
+  );
+
+function computeOverlapSteps(zones: readonly InteractionZone[]): Map<InteractionZone, number> {
   const n = (v: unknown): number => Number(v) || 0;
   const boxes = zones.map((zone) => {
     const left = n(zone.x);
@@ -159,8 +165,8 @@ export function renderInteractions(pages: string[] = []): void {
     kind.everyPass?.(zone, el);
     if (picker) kind.pickerPreview?.(zone, el);
     // While authoring holds the zones, their elements may move: place them afresh afterwards.
-    if (placing) place(el, zone);
-    else placed.delete(el);
+    if (placing) setBox(el, zone.x, zone.y, zone.w, zone.h, "%");
+    else forgetBox(el);
     if (steps) raise(el, steps.get(zone) ?? 0);
     const value = answers.get(zone);
     if (value !== undefined) kind.restored?.(zone, el, value);

@@ -1,7 +1,7 @@
 // The tracking loop: finds the spread on screen, lays the overlay and the drawing surface over
 // it, keeps one drawing per spread, and has the shown pages' zones rendered.
 import { state } from "./state";
-import { CLASSES, IDS, setStyles } from "./dom";
+import { CLASSES, IDS, setBox } from "./dom";
 import { pageKey, type BookRect } from "./coords";
 import {
   isCandidate,
@@ -109,15 +109,8 @@ export function syncOverlay(): void {
   }
   if (!shaking) {
     state.currentRect = rect;
-    const { overlay, canvas } = state;
-    const place = {
-      top: `${rect.top}px`,
-      left: `${rect.left}px`,
-      width: `${rect.width}px`,
-      height: `${rect.height}px`,
-    };
-    if (overlay) setStyles(overlay, place);
-    if (canvas) setStyles(canvas, place);
+    for (const el of [state.overlay, state.canvas])
+      if (el) setBox(el, rect.left, rect.top, rect.width, rect.height, "px");
   }
   renderInteractions(rect.detectedPages);
 }
