@@ -6,8 +6,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-/** Not benchmarks: this runner, shared helpers, and the long soak run (npm run soak). */
-const SKIP = new Set(["run.ts", "common.ts", "screens.ts", "soak.ts"]);
+/** Not benchmarks: this runner, shared helpers, and the long soak (npm run soak) with its run. */
+const SKIP = new Set(["run.ts", "common.ts", "screens.ts", "soak.ts", "soakRun.ts"]);
 
 // Figures taken on a busy machine are slower than on a quiet one: say how busy it was.
 console.log(`bench: ${os.cpus().length} cores, load average ${os.loadavg()[0].toFixed(1)}`);
