@@ -214,11 +214,20 @@ async function within(page: Page, changed: () => Promise<boolean>): Promise<bool
   }
 }
 
-const popupGone = (page: Page, selector: string) =>
+// The driver asks through locators, which hold nothing in the page: an element handle it never
+// disposed would keep its element, and a closed popup with it, alive to the end of the run and
+// count as the book's heap growth.
+const present = async (page: Page, selector: string): Promise<boolean> => (await page.locator(selector).count()) > 0;
+
+/** Whether `selector` comes to be in the given state within an outcome's time. */
+const becomes = (page: Page, selector: string, state: "attached" | "detached") =>
   page
-    .waitForSelector(selector, { state: "detached", timeout: OUTCOME_MS })
+    .locator(selector)
+    .waitFor({ state, timeout: OUTCOME_MS })
     .then(() => true)
     .catch(() => false);
+
+const popupGone = (page: Page, selector: string) => becomes(page, selector, "detached");
 
 /** Answers a zone of the shown spread, with `fresh` one not answered yet where there is one. */
 async function answerZone(run: Run, fresh = false): Promise<void> {
@@ -241,22 +250,23 @@ async function answerZone(run: Run, fresh = false): Promise<void> {
   switch (zone.type) {
     case "choice": {
       await press();
-      const popup = await page.waitForSelector("#choice-popup", { timeout: OUTCOME_MS }).catch(() => null);
+      const opened = await becomes(page, "#choice-popup", "attached");
       count(run, name);
-      if (!popup) return fail(run, `the choice popup of ${id} did not open`);
-      const buttons = await popup.$$(":scope > *");
-      if (buttons.length && r.chance(0.85)) {
-        await r.pick(buttons).click();
+      if (!opened) return fail(run, `the choice popup of ${id} did not open`);
+      const buttons = page.locator("#choice-popup > *");
+      const choices = await buttons.count();
+      if (choices && r.chance(0.85)) {
+        await buttons.nth(r.int(0, choices - 1)).click();
         // A colour is recorded, or refused with the popup left open.
         const answered = await within(
           page,
-          async () => (await answerOf(page, id)) !== null || !!(await page.$("#choice-popup")),
+          async () => (await answerOf(page, id)) !== null || (await present(page, "#choice-popup")),
         );
         if (!answered) fail(run, `a choice on ${id} was neither recorded nor refused`);
       }
       // A press beside the popup, once it watches for one, closes it.
-      if (await page.$("#choice-popup")) {
-        await page.waitForSelector("#choice-popup[data-watching]", { timeout: OUTCOME_MS }).catch(() => null);
+      if (await present(page, "#choice-popup")) {
+        await becomes(page, "#choice-popup[data-watching]", "attached");
         const beside = await page.evaluate(() =>
           [
             { x: 20, y: 980 },
@@ -271,9 +281,9 @@ async function answerZone(run: Run, fresh = false): Promise<void> {
     }
     case "video": {
       await press();
-      const modal = await page.waitForSelector("#video-modal-overlay", { timeout: OUTCOME_MS }).catch(() => null);
+      const opened = await becomes(page, "#video-modal-overlay", "attached");
       count(run, name);
-      if (!modal) return fail(run, `the video window of ${id} did not open`);
+      if (!opened) return fail(run, `the video window of ${id} did not open`);
       await page.waitForTimeout(r.int(100, 1500));
       const close = page.locator("#video-modal-overlay").getByText("✖");
       if (r.chance(0.5) && (await close.count())) await close.first().click();
@@ -345,11 +355,12 @@ function underPoint(page: Page, at: { x: number; y: number }): Promise<string> {
 
 async function draw(run: Run): Promise<void> {
   const { page, random: r } = run;
-  if (!(await page.$("#mode-toggle-switch"))) return count(run, "stroke", true);
+  if (!(await present(page, "#mode-toggle-switch"))) return count(run, "stroke", true);
   await setPaintMode(page, true);
   // With touch the toolbar is a bottom sheet, often closed: its buttons are pressed where they are.
-  const colours = await page.$$("#color-palette > *");
-  if (colours.length && r.chance(0.5)) await r.pick(colours).dispatchEvent("click");
+  const colours = page.locator("#color-palette > *");
+  const choices = await colours.count();
+  if (choices && r.chance(0.5)) await colours.nth(r.int(0, choices - 1)).dispatchEvent("click");
   await stroke(run, r.int(0, STROKE_VARIANTS - 1));
   await setPaintMode(page, false);
   count(run, "stroke");
@@ -396,11 +407,11 @@ async function bookHeap(cdp: CDPSession): Promise<number> {
 /** Brings the book to the same state each time (spread 52-53, reset, hand mode, effects over), then measures. */
 async function checkpoint(run: Run, cdp: CDPSession, started: number): Promise<Checkpoint> {
   const { page } = run;
-  if (await page.$("#video-modal-overlay")) {
+  if (await present(page, "#video-modal-overlay")) {
     await page.mouse.click(40, 500);
     if (!(await popupGone(page, "#video-modal-overlay"))) fail(run, "the video window did not close");
   }
-  if (await page.$("#mode-toggle-switch")) await setPaintMode(page, false);
+  if (await present(page, "#mode-toggle-switch")) await setPaintMode(page, false);
   const before = await shownKey(page);
   const target = spreadWith(CHECKPOINT_PAGE);
   if (before !== target) {
