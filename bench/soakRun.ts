@@ -146,6 +146,11 @@ async function expectTurn(run: Run, before: string, target: string | null, how: 
   if (!(await drawingBack(run))) fail(run, `the drawing of ${now} did not come back after a turn by ${how}`);
 }
 
+async function zoomOut(page: Page): Promise<void> {
+  const button = page.locator("#flip-btn-zoom-out");
+  for (let i = 0; i < 10 && (await button.isEnabled()); i++) await button.click();
+}
+
 async function turn(run: Run): Promise<void> {
   const { page, random: r } = run;
   const pages = await shownPages(page);
@@ -161,6 +166,9 @@ async function turn(run: Run): Promise<void> {
   } else if (kind === 1) {
     await page.click(forward ? "#flip-btn-next" : "#flip-btn-prev");
   } else if (kind === 2) {
+    // Two quick presses at one place beside the pages zoom the book (the presses that close a
+    // popup can make such a pair), and a drag on a zoomed book pans it: a reader zooms out first.
+    await zoomOut(page);
     // A drag from a page's outer edge band across the spread, as a finger turns it. A press that
     // starts on a zone never turns it; one on anything else over the page (a mark, a picture) is no
     // turn the soak can hold to an outcome.
