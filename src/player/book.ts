@@ -270,7 +270,7 @@ export class Book {
     const t = this.turn;
     if (!t) return;
     const p = t.progress;
-    this.leaf.render(t.direction === 1 ? 180 * p : 180 * (1 - p), Math.round(this.box.pageWidth * 6));
+    this.leaf.render(t.direction === 1 ? 180 * p : 180 * (1 - p));
     const under = t.direction === 1 ? this.rightCast : this.leftCast;
     under.style.opacity = String(Math.sin(Math.PI * p) * (1 - p));
   }
