@@ -8,7 +8,7 @@
 // after a full collection, with the console messages that DevTools keeps for the driver thrown
 // away first (a classroom window keeps none). It fails on a failed outcome, any console error,
 // elements or listeners that grow from the first checkpoint to the last, and heap growth of 10 %
-// or more. Run by `npm run soak` (bench/soak.ts) and, for two minutes, by the browser tests.
+// or more, compiled code left out. Run by `npm run soak` (bench/soak.ts) and, for two minutes, by the browser tests.
 import type { CDPSession, Page } from "playwright-core";
 import os from "node:os";
 import path from "node:path";
@@ -41,7 +41,9 @@ interface Checkpoint {
   kinds: Record<string, number>;
   listeners: number;
   windowListeners: number;
+  /** The heap after a full collection, in MB, and its compiled code. */
   heap: number;
+  code: number;
 }
 
 export interface SoakResult {
@@ -402,14 +404,41 @@ async function listenerCounts(cdp: CDPSession): Promise<{ document: number; wind
 }
 
 /**
- * The page's heap after a full collection, in MB, without what DevTools keeps for the driver: the
- * console messages of every pass, which a window without DevTools never holds.
+ * The page's heap after a full collection, in MB, without what DevTools keeps for the driver (the
+ * console messages of every pass, which a window without DevTools never holds), and how much of it
+ * is compiled code. The page's content policy lets the book compile nothing at run time, so code
+ * that grows is V8's (functions compiled again as a long run warms them up) or that of the scripts
+ * the driver evaluates in the page: no object of the book's left behind.
  */
-async function bookHeap(cdp: CDPSession): Promise<number> {
+async function bookHeap(cdp: CDPSession): Promise<{ heap: number; code: number }> {
   await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return usedSize / 2 ** 20;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  }
+  return { heap: usedSize / 2 ** 20, code: codeSize(JSON.parse(chunks.join("")) as HeapSnapshot) / 2 ** 20 };
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** Bytes of a heap snapshot's nodes of type "code" (bytecode, machine code, function data). */
+function codeSize({ snapshot, nodes }: HeapSnapshot): number {
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  const code = snapshot.meta.node_types[0].indexOf("code");
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes;
 }
 
 /** Brings the book to the same state each time (spread 52-53, reset, hand mode, effects over), then measures. */
@@ -448,7 +477,7 @@ async function checkpoint(run: Run, cdp: CDPSession, started: number): Promise<C
     kinds,
     listeners: listeners.document,
     windowListeners: listeners.window,
-    heap: await bookHeap(cdp),
+    ...(await bookHeap(cdp)),
   };
 }
 
@@ -497,14 +526,15 @@ export async function runSoak(reader: Reader, minutes: number, seed?: number): P
       const c = await checkpoint(run, cdp, started);
       checkpoints.push(c);
       console.log(
-        `soak: checkpoint at ${c.at} s: ${c.elements} elements, ${c.listeners} listeners in the document, ${c.windowListeners} on window, heap ${c.heap.toFixed(2)} MB, ${errors.length} console errors, ${run.problems.length} failed outcomes`,
+        `soak: checkpoint at ${c.at} s: ${c.elements} elements, ${c.listeners} listeners in the document, ${c.windowListeners} on window, heap ${c.heap.toFixed(2)} MB (${c.code.toFixed(2)} MB of it compiled code), ${errors.length} console errors, ${run.problems.length} failed outcomes`,
       );
     }
     // The first checkpoint follows the warm-up tour only; the first round of actions still adds
     // what is made once (styles injected on first use, compiled code), so the baseline is the second.
     const first = checkpoints[Math.min(1, checkpoints.length - 1)];
     const last = checkpoints[checkpoints.length - 1];
-    const growth = (100 * (last.heap - first.heap)) / first.heap;
+    const objects = (c: Checkpoint) => c.heap - c.code;
+    const growth = (100 * (objects(last) - objects(first))) / objects(first);
     console.log(
       `soak: actions ${[...run.tally].map(([name, t]) => `${name} ${t.ran}${t.idle ? ` (${t.idle} found nothing)` : ""}`).join(", ")}`,
     );
@@ -518,9 +548,13 @@ export async function runSoak(reader: Reader, minutes: number, seed?: number): P
     figure("soak, growth of window listeners", last.windowListeners - first.windowListeners, "listeners", {
       below: 1,
     });
-    figure("soak, heap growth without DevTools' console messages, first to last checkpoint", growth, "%", {
-      below: HEAP_GROWTH_LIMIT,
-    });
+    figure("soak, growth of compiled code, first to last checkpoint", last.code - first.code, "MB");
+    figure(
+      "soak, heap growth without compiled code and DevTools' console messages, first to last checkpoint",
+      growth,
+      "%",
+      { below: HEAP_GROWTH_LIMIT },
+    );
     const grown = Object.entries(last.kinds)
       .filter(([kind, n]) => n > (first.kinds[kind] ?? 0))
       .map(([kind, n]) => `${kind} ${first.kinds[kind] ?? 0} → ${n}`);
