@@ -8,7 +8,8 @@
 // after a full collection, with the console messages that DevTools keeps for the driver thrown
 // away first (a classroom window keeps none). It fails on a failed outcome, any console error,
 // elements or listeners that grow from the first checkpoint to the last, and heap growth of 10 %
-// or more, compiled code left out. Run by `npm run soak` (bench/soak.ts) and, for two minutes, by the browser tests.
+// or more, compiled code left out. Run by `npm run soak` (bench/soak.ts) and, for two minutes, by
+// the browser tests.
 import type { CDPSession, Page } from "playwright-core";
 import os from "node:os";
 import path from "node:path";
